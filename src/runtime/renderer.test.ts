@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h, nextTick, type App } from 'vue'
+
+// Every route renders the same recording page; its hooks write into the log.
+const log: string[] = []
+vi.mock('./pageComponents', async () => {
+  const { defineComponent: dc, h: hh } = await import('vue')
+  const Child = dc({
+    name: 'Child',
+    onPageShow() {
+      log.push('child:pageShow')
+    },
+    onPageHide() {
+      log.push('child:pageHide')
+    },
+    onPageUnload() {
+      log.push('child:pageUnload')
+    },
+    render: () => hh('i'),
+  })
+  const mixin = {
+    onShow(this: { tag: string }) {
+      log.push(`${this.tag}:mixinShow`)
+    },
+  }
+  const Page = dc({
+    mixins: [mixin],
+    data: () => ({ tag: '' }),
+    created() {
+      this.tag = String(Math.random()).slice(2, 6)
+      log.push('created')
+    },
+    onLoad(q: Record<string, string>) {
+      log.push('load ' + JSON.stringify(q))
+    },
+    onShow() {
+      log.push('show')
+    },
+    onHide() {
+      log.push('hide')
+    },
+    onUnload() {
+      log.push('unload')
+    },
+    mounted() {
+      log.push('mounted')
+    },
+    onReady() {
+      log.push('ready')
+    },
+    render: () => hh('div', { class: 'page' }, [hh(Child)]),
+  })
+  const load = () => Promise.resolve({ default: Page })
+  return { pageLoader: () => ({ load, placeholder: false }), placeholderLoader: load }
+})
+
+const { installPageHooks } = await import('./pageHooks')
+const { shell, stack, getCurrentPages, setNavigationBarTitle, titleOf } = await import('./runtime')
+const AppShell = (await import('./AppShell.vue')).default
+
+let app: App
+const flush = async () => {
+  for (let i = 0; i < 5; i++) {
+    await Promise.resolve()
+    await nextTick()
+  }
+}
+const plain = (l: string[]) => l.map((s) => s.replace(/^\d{1,4}:/, ''))
+
+beforeEach(async () => {
+  document.body.innerHTML = '<div id="app"></div>'
+  app = createApp(defineComponent({ render: () => h(AppShell) }))
+  installPageHooks(app)
+  app.mount('#app')
+  const opened = stack.relaunch('/pages/index/main')
+  await flush()
+  await opened
+  log.length = 0
+})
+
+afterEach(() => app.unmount())
+
+describe('pages rendered by the shell', () => {
+  it('runs created, load, show (mixin first), mounted, ready in that order', async () => {
+    const done = stack.push('/pages/venueList/main?pid=3&name=%E7%AF%AE')
+    await flush()
+    await done
+    expect(plain(log)).toEqual([
+      'hide',
+      'child:pageHide',
+      'created',
+      'load {"pid":"3","name":"篮"}',
+      'mixinShow',
+      'show',
+      'mounted',
+      'ready',
+    ])
+  })
+
+  it('keeps covered pages alive but hidden, and their components hear unload', async () => {
+    const done = stack.push('/pages/venueList/main')
+    await flush()
+    await done
+    const pages = document.querySelectorAll<HTMLElement>('.ly-page')
+    expect(pages).toHaveLength(2)
+    expect(pages[0].style.display).toBe('none')
+    expect(pages[1].style.display).toBe('')
+    log.length = 0
+    await stack.back()
+    await flush()
+    expect(plain(log)).toEqual(['unload', 'child:pageUnload', 'mixinShow', 'show', 'child:pageShow'])
+    expect(document.querySelectorAll('.ly-page')).toHaveLength(1)
+  })
+
+  it('shows a back control only above the root and lets a page write into the one below', async () => {
+    expect(document.querySelector('.ly-tb-back')).toBeNull()
+    const done = stack.push('/pages/venueList/main')
+    await flush()
+    await done
+    const back = document.querySelectorAll('.ly-page')[1].querySelector('.ly-tb-back') as HTMLElement
+    expect(back).not.toBeNull()
+    const pages = getCurrentPages()
+    expect(pages.map((p) => p.route)).toEqual(['pages/index/main', 'pages/venueList/main'])
+    ;(pages[0].$vm as unknown as { tag: string }).tag = 'written'
+    back.click()
+    await flush()
+    expect(stack.pages).toHaveLength(1)
+    expect((getCurrentPages()[0].$vm as unknown as { tag: string }).tag).toBe('written')
+  })
+
+  it('changes the top page title at run time and shows the tab bar only on tab pages', async () => {
+    setNavigationBarTitle('新标题')
+    await flush()
+    expect(document.querySelector('.ly-tb-title')!.textContent).toBe('新标题')
+    expect(titleOf(stack.top!)).toBe('新标题')
+    const bar = document.querySelector<HTMLElement>('.ly-tab-bar')!
+    expect(bar.style.display).toBe('')
+    const done = stack.push('/pages/venueList/main')
+    await flush()
+    await done
+    expect(bar.style.display).toBe('none')
+    expect(shell.entries).toHaveLength(2)
+  })
+})

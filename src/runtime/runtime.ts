@@ -1,0 +1,142 @@
+// The running page framework: the stack, the shell's reactive state and the calls pages make.
+import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import { appConfig, findPage, isTabRoute } from './appConfig'
+import { PageStack, type StackEntry } from './stack'
+import { buildUrl, type Query } from './route'
+import { pageHandle } from './pageHooks'
+
+export interface PageNav {
+  push(url: string): Promise<void>
+  replace(url: string): Promise<void>
+  relaunch(url: string): Promise<void>
+  switchTab(url: string): Promise<void>
+  back(delta?: number): Promise<void>
+  /** true while this page is the top page (a delayed navigation checks it before it fires) */
+  isTop(): boolean
+}
+
+export interface LivePage {
+  route: string
+  options: Query
+  $vm: ComponentPublicInstance | null
+}
+
+type PendingCreate = { created(vm: ComponentPublicInstance, listeners: Set<ComponentPublicInstance>): void; mounted(): void }
+
+export interface ShellState {
+  /** every page with a view, in render order */
+  entries: StackEntry[]
+  /** id of the top page */
+  topId: number
+  /** depth of each page on the stack (0 = root), by id */
+  depth: Record<number, number>
+  titles: Record<number, string>
+  tabBarHidden: boolean
+  splash: boolean
+}
+
+export const shell: ShellState = reactive({
+  entries: [],
+  topId: 0,
+  depth: {},
+  titles: {},
+  tabBarHidden: false,
+  splash: true,
+})
+
+/** Views waiting for their page object, by entry id; PageHost takes its events from here. */
+export const pendingViews = new Map<number, PendingCreate>()
+const pageVms = new Map<number, ComponentPublicInstance>()
+const changeListeners = new Set<() => void>()
+
+export const stack = new PageStack({
+  isPage: (r) => !!findPage(r),
+  isTab: isTabRoute,
+  driver: {
+    create(entry, ev) {
+      pendingViews.set(entry.id, {
+        created(vm, listeners) {
+          pageVms.set(entry.id, vm)
+          ev.created(pageHandle(vm, listeners))
+        },
+        mounted: ev.mounted,
+      })
+    },
+    destroy(entry) {
+      pendingViews.delete(entry.id)
+      pageVms.delete(entry.id)
+      delete shell.titles[entry.id]
+    },
+  },
+  onChange: syncShell,
+})
+
+function syncShell(): void {
+  shell.entries = stack.rendered.map((e) => markRaw(e))
+  shell.topId = stack.top?.id ?? 0
+  const depth: Record<number, number> = {}
+  stack.pages.forEach((e, i) => (depth[e.id] = i))
+  shell.depth = depth
+  for (const l of changeListeners) l()
+}
+
+export function onStackChange(listener: () => void): () => void {
+  changeListeners.add(listener)
+  return () => changeListeners.delete(listener)
+}
+
+/** Navigation calls resolved against the folder of `route` (null = the app root). */
+export function navFor(route: string | null, entry?: StackEntry): PageNav {
+  return {
+    push: (url) => stack.push(url, route),
+    replace: (url) => stack.replace(url, route),
+    relaunch: (url) => stack.relaunch(url, route),
+    switchTab: (url) => stack.switchTab(url, route),
+    back: (delta) => stack.back(delta),
+    isTop: () => (entry ? stack.isTop(entry) : true),
+  }
+}
+
+/** App-level navigation (push messages and the like) resolves against the root. */
+export const appNav = navFor(null)
+
+/** The live stack, bottom to top, as pages see it. */
+export function getCurrentPages(): LivePage[] {
+  return stack.pages.map((e) => ({ route: e.route, options: { ...e.query }, $vm: pageVms.get(e.id) ?? null }))
+}
+
+export function pageVm(id: number): ComponentPublicInstance | undefined {
+  return pageVms.get(id)
+}
+
+export function titleOf(entry: StackEntry): string {
+  return shell.titles[entry.id] ?? findPage(entry.route)?.title ?? appConfig.window.title
+}
+
+/** Change the title of the top page at run time. */
+export function setNavigationBarTitle(title: string): void {
+  const t = stack.top
+  if (t) shell.titles[t.id] = title
+}
+
+export function hideTabBar(): void {
+  shell.tabBarHidden = true
+}
+
+export function showTabBar(): void {
+  shell.tabBarHidden = false
+}
+
+/** Close the start-up picture; has no effect when it is already gone. */
+export function closeSplash(): void {
+  shell.splash = false
+}
+
+export function topUrl(): string {
+  return stack.topUrl
+}
+
+export { buildUrl }
+
+/** Page components by route; routes without one show the placeholder. */
+export type PageLoader = () => Promise<{ default: Component }>

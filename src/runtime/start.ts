@@ -1,0 +1,64 @@
+// Start-up of the page framework: the application object, its launch and show handlers, the entry page.
+import { createApp, h, watch, type App, type ComponentOptions } from 'vue'
+import AppShell from './AppShell.vue'
+import { installPageHooks, callHook } from './pageHooks'
+import { closeSplash, onStackChange, shell, stack } from './runtime'
+import { bindHistory, openInitialPage } from './history'
+import { findPage } from './appConfig'
+import { onAppVisibility } from '../platform/appVisibility'
+import { setWindowInsets } from '../platform/system'
+import './shell.css'
+
+export interface StartOptions {
+  /** install services and global components on the application object before it mounts */
+  install?(app: App): void
+}
+
+/** Soft keyboard: only pages that ask for it shrink above the keyboard. */
+function applyKeyboardMode(): void {
+  const top = stack.top
+  const resize = top ? findPage(top.route)?.softKeyboard === 'adjustResize' : false
+  const meta = document.querySelector('meta[name=viewport]')
+  const content = meta?.getAttribute('content')
+  if (!meta || !content) return
+  const mode = resize ? 'resizes-content' : 'resizes-visual'
+  meta.setAttribute('content', content.replace(/interactive-widget=[a-z-]+/, `interactive-widget=${mode}`))
+}
+
+function watchSplash(): void {
+  const el = document.getElementById('ly-splash')
+  if (!el) return
+  const stop = watch(
+    () => shell.splash,
+    (shown) => {
+      if (shown) return
+      stop()
+      el.classList.add('ly-splash-out')
+      setTimeout(() => el.remove(), 220)
+    },
+  )
+}
+
+export async function startApp(definition: ComponentOptions, opts: StartOptions = {}): Promise<App> {
+  const app = createApp({ extends: definition, render: () => h(AppShell) })
+  installPageHooks(app)
+  opts.install?.(app)
+  const root = app.mount('#app')
+
+  setWindowInsets(() => ({ top: 44, bottom: stack.top?.isTab ? 50 : 0 }))
+  watchSplash()
+  onStackChange(applyKeyboardMode)
+
+  callHook(root, 'onLaunch', {})
+  callHook(root, 'onShow')
+  onAppVisibility((visible) => {
+    stack.setAppVisible(visible)
+    callHook(root, visible ? 'onShow' : 'onHide')
+  })
+
+  await openInitialPage(location.hash)
+  // the start-up picture stays until the entry page has rendered
+  closeSplash()
+  bindHistory()
+  return app
+}

@@ -1,0 +1,35 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { resolve } from 'node:path'
+import { rpxPlugin } from './build/rpx.ts'
+
+export default defineConfig({
+  root: 'src',
+  envDir: resolve(import.meta.dirname),
+  base: './',
+  publicDir: false,
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+  ],
+  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
+  css: { postcss: { plugins: [rpxPlugin()] } },
+  build: {
+    outDir: resolve(import.meta.dirname, 'dist'),
+    emptyOutDir: true,
+    rollupOptions: {
+      input: {
+        main: resolve(import.meta.dirname, 'src/index.html'),
+        alipay: resolve(import.meta.dirname, 'src/hybrid/html/alipay/index.html'),
+      },
+    },
+  },
+  test: {
+    root: resolve(import.meta.dirname),
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
+    env: { VITE_TEST_HOOK: '1' },
+  },
+})
