@@ -1,8 +1,19 @@
 // Start-up of the page framework: the application object, its launch and show handlers, the entry page.
-import { createApp, h, watch, type App, type ComponentOptions } from 'vue'
+import { createApp, h, watch, type App, type Component } from 'vue'
 import AppShell from './AppShell.vue'
 import { installPageHooks, callHook } from './pageHooks'
-import { closeSplash, onStackChange, shell, stack } from './runtime'
+import {
+  appNav,
+  closeSplash,
+  getCurrentPages,
+  hideTabBar,
+  onStackChange,
+  setNavigationBarTitle,
+  shell,
+  showTabBar,
+  stack,
+} from './runtime'
+import { registerTestHook } from '../platform/testHook'
 import { bindHistory, openInitialPage } from './history'
 import { findPage } from './appConfig'
 import { onAppVisibility } from '../platform/appVisibility'
@@ -39,7 +50,7 @@ function watchSplash(): void {
   )
 }
 
-export async function startApp(definition: ComponentOptions, opts: StartOptions = {}): Promise<App> {
+export async function startApp(definition: Component, opts: StartOptions = {}): Promise<App> {
   const app = createApp({ extends: definition, render: () => h(AppShell) })
   installPageHooks(app)
   opts.install?.(app)
@@ -51,9 +62,17 @@ export async function startApp(definition: ComponentOptions, opts: StartOptions 
 
   callHook(root, 'onLaunch', {})
   callHook(root, 'onShow')
-  onAppVisibility((visible) => {
+  onAppVisibility((visible: boolean) => {
     stack.setAppVisible(visible)
     callHook(root, visible ? 'onShow' : 'onHide')
+  })
+
+  registerTestHook('runtime', {
+    ...appNav,
+    pages: () => getCurrentPages().map((p) => ({ route: p.route, options: p.options })),
+    hideTabBar,
+    showTabBar,
+    setNavigationBarTitle,
   })
 
   await openInitialPage(location.hash)

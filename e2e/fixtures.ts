@@ -1,0 +1,70 @@
+// Shared fixtures of the browser journeys: a fresh stand-in state and a fresh device per test.
+import { test as base, expect, type Page } from '@playwright/test'
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, unknown>
+  form: Record<string, unknown>
+  headers: Record<string, string>
+}
+
+export interface ScriptedAnswer {
+  path: string
+  method?: string
+  times?: number
+  body?: unknown
+  status?: number
+  delayMs?: number
+  drop?: boolean
+}
+
+export class StandIn {
+  constructor(private readonly page: Page) {}
+
+  async reset(): Promise<void> {
+    const r = await this.page.request.post('/__test/reset')
+    expect(r.ok()).toBeTruthy()
+  }
+
+  async log(): Promise<LoggedRequest[]> {
+    return (await this.page.request.get('/__test/log')).json()
+  }
+
+  async script(answer: ScriptedAnswer): Promise<void> {
+    const r = await this.page.request.post('/__test/script', { data: answer })
+    expect(r.ok()).toBeTruthy()
+  }
+}
+
+/** Calls into the app's test hook (`window.__lyTest`). */
+export async function hook<T = unknown>(page: Page, path: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([p, a]) => {
+      const parts = (p as string).split('.')
+      let target: unknown = (window as unknown as { __lyTest: unknown }).__lyTest
+      let owner: unknown = null
+      for (const k of parts) {
+        owner = target
+        target = (target as Record<string, unknown>)[k]
+      }
+      return (target as (...x: unknown[]) => unknown).apply(owner, a as unknown[])
+    },
+    [path, args] as const,
+  ) as Promise<T>
+}
+
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: async ({ page }, use) => {
+    const s = new StandIn(page)
+    await s.reset()
+    await use(s)
+  },
+})
+
+export { expect }
+
+/** The page on top of the stack (the one shown). */
+export function topPage(page: Page) {
+  return page.locator('.ly-page:visible')
+}
