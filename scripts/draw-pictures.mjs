@@ -1,0 +1,140 @@
+// Draws the app's own icons, logo and start-up picture from the SVG below.
+// Redraw with: node scripts/draw-pictures.mjs
+// Needs a Chromium binary: `which chromium`, or set CHROMIUM_PATH.
+import { execSync } from 'node:child_process'
+import { mkdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from '@playwright/test'
+
+const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static')
+
+const GREY = '#6f6f6f'
+const PURPLE = '#736ffc'
+const BLUE = '#6280fc'
+const ORANGE = '#f08a24'
+const SEAM = '#3a2414'
+const CJK_FONT = "'Noto Sans CJK SC', 'Noto Sans SC', 'WenQuanYi Micro Hei', sans-serif"
+
+// Line glyphs on an 81×81 grid. `fill` paints the closed shapes lightly when selected.
+const glyphs = {
+  home: (fill) => `
+    <path d="M20 36 V64 a4 4 0 0 0 4 4 H57 a4 4 0 0 0 4 -4 V36" fill="${fill}"/>
+    <path d="M11 40 L40.5 14 L70 40"/>
+    <path d="M34 68 V52 a2 2 0 0 1 2 -2 H45 a2 2 0 0 1 2 2 V68"/>`,
+  trophy: (fill) => `
+    <path d="M25 14 H56 V33 a15.5 15.5 0 0 1 -31 0 Z" fill="${fill}"/>
+    <path d="M25 20 H15 V25 a11 11 0 0 0 11 11"/>
+    <path d="M56 20 H66 V25 a11 11 0 0 1 -11 11"/>
+    <path d="M40.5 49 V60"/>
+    <path d="M28 67 a7 7 0 0 1 7 -7 H46 a7 7 0 0 1 7 7 Z" fill="${fill}"/>`,
+  ticket: (fill) => `
+    <path d="M15 20 H66 a4 4 0 0 1 4 4 V33 a7.5 7.5 0 0 0 0 15 V57 a4 4 0 0 1 -4 4
+             H15 a4 4 0 0 1 -4 -4 V48 a7.5 7.5 0 0 0 0 -15 V24 a4 4 0 0 1 4 -4 Z" fill="${fill}"/>
+    <path d="M28.5 41 L36.5 49 L52.5 33"/>`,
+  user: (fill) => `
+    <circle cx="40.5" cy="26" r="12" fill="${fill}"/>
+    <path d="M16 69 a24.5 24.5 0 0 1 49 0 Z" fill="${fill}"/>`,
+}
+
+const lineIcon = (glyph, color, selected) => `
+  <svg xmlns="http://www.w3.org/2000/svg" width="81" height="81" viewBox="0 0 81 81"
+       fill="none" stroke="${color}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">
+    ${glyph(selected ? `${color}33` : 'none')}
+  </svg>`
+
+const basketball = `
+  <svg xmlns="http://www.w3.org/2000/svg" width="81" height="81" viewBox="0 0 81 81">
+    <circle cx="40.5" cy="40.5" r="31" fill="${ORANGE}"/>
+    <g fill="none" stroke="${SEAM}" stroke-width="3.5" stroke-linecap="round">
+      <circle cx="40.5" cy="40.5" r="31"/>
+      <path d="M40.5 9.5 V71.5"/>
+      <path d="M9.5 40.5 H71.5"/>
+      <path d="M19 18.5 C30 29 30 52 19 62.5"/>
+      <path d="M62 18.5 C51 29 51 52 62 62.5"/>
+    </g>
+  </svg>`
+
+// Brand mark on a 100×100 grid: a ring holding a rising sun and two waves, in white.
+const markPaths = `
+  <g fill="none" stroke="#fff" stroke-linecap="round" stroke-linejoin="round">
+    <circle cx="50" cy="50" r="44" stroke-width="5"/>
+    <path d="M20 55 q7.5 -9 15 0 t15 0 t15 0 t15 0" stroke-width="6"/>
+    <path d="M27 70 q5.75 -7 11.5 0 t11.5 0 t11.5 0 t11.5 0" stroke-width="5" opacity="0.75"/>
+  </g>
+  <circle cx="61" cy="33" r="8" fill="#fff"/>`
+
+const splash = `
+  <svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
+    <defs>
+      <linearGradient id="bg" x1="0" y1="0" x2="0.35" y2="1">
+        <stop offset="0" stop-color="${BLUE}"/>
+        <stop offset="1" stop-color="${PURPLE}"/>
+      </linearGradient>
+    </defs>
+    <rect width="750" height="1334" fill="url(#bg)"/>
+    <svg x="255" y="300" width="240" height="240" viewBox="0 0 100 100">${markPaths}</svg>
+    <g fill="#fff" text-anchor="middle" font-family="${CJK_FONT}">
+      <text x="379" y="660" font-size="76" font-weight="700" letter-spacing="8">澜跃体育</text>
+      <text x="378" y="730" font-size="32" letter-spacing="6" opacity="0.9">运动，让城市更美好</text>
+    </g>
+  </svg>`
+
+const logo = `
+  <svg xmlns="http://www.w3.org/2000/svg" width="192" height="192" viewBox="0 0 192 192">
+    <defs>
+      <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="${BLUE}"/>
+        <stop offset="1" stop-color="${PURPLE}"/>
+      </linearGradient>
+    </defs>
+    <rect width="192" height="192" rx="42" fill="url(#bg)"/>
+    <svg x="36" y="36" width="120" height="120" viewBox="0 0 100 100">${markPaths}</svg>
+  </svg>`
+
+const pictures = [
+  ['tabbar/footer_index1.png', lineIcon(glyphs.home, GREY, false)],
+  ['tabbar/footer_index2.png', lineIcon(glyphs.home, PURPLE, true)],
+  ['tabbar/nor.png', lineIcon(glyphs.trophy, GREY, false)],
+  ['tabbar/pre.png', lineIcon(glyphs.trophy, PURPLE, true)],
+  ['tabbar/footer_basketball.png', basketball],
+  ['tabbar/footer_check1.png', lineIcon(glyphs.ticket, GREY, false)],
+  ['tabbar/footer_check2.png', lineIcon(glyphs.ticket, PURPLE, true)],
+  ['tabbar/footer_user1.png', lineIcon(glyphs.user, GREY, false)],
+  ['tabbar/footer_user2.png', lineIcon(glyphs.user, PURPLE, true)],
+  ['splash.png', splash],
+  ['logo.png', logo],
+]
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execSync('which chromium', { encoding: 'utf8' }).trim()
+  } catch {
+    throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+  }
+}
+
+const sizeOf = (svg) => {
+  const [, width, height] = svg.match(/width="(\d+)" height="(\d+)"/)
+  return { width: Number(width), height: Number(height) }
+}
+
+const browser = await chromium.launch({ executablePath: findChromium() })
+try {
+  for (const [file, svg] of pictures) {
+    const { width, height } = sizeOf(svg)
+    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 })
+    await page.setContent(
+      `<!doctype html><html><style>body{margin:0;background:transparent}body>svg{display:block}</style><body>${svg}</body></html>`,
+    )
+    await page.evaluate(() => document.fonts.ready)
+    const out = join(STATIC_DIR, file)
+    mkdirSync(dirname(out), { recursive: true })
+    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } })
+    await page.close()
+    console.log(`drew ${file} (${width}×${height})`)
+  }
+} finally {
+  await browser.close()
+}
