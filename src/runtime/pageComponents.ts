@@ -12,6 +12,6 @@ const modules = import.meta.glob<{ default: Component }>([
 export const placeholderLoader: Loader = () => import('./PagePlaceholder.vue')
 
 export function pageLoader(route: string): { load: Loader; placeholder: boolean } {
-  const load = modules[`../${route}.vue`]
+  const load = modules[`../${route}.vue`] as Loader | undefined
   return load ? { load, placeholder: false } : { load: placeholderLoader, placeholder: true }
 }

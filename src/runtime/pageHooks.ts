@@ -1,6 +1,7 @@
 // Page and component hooks as options-API options, wired by one global mixin.
 import type { App, ComponentPublicInstance } from 'vue'
 import type { PageHandle, PageHook } from './stack'
+import type { PageNav } from './runtime'
 
 export const PAGE_HOOKS: PageHook[] = [
   'onLoad',
@@ -24,7 +25,7 @@ export interface HostLink {
   /** the page's own component has been created and is about to mount */
   pageCreated(vm: ComponentPublicInstance): void
   listen(vm: ComponentPublicInstance): () => void
-  nav: unknown
+  nav: PageNav
 }
 
 function hooksOf(vm: ComponentPublicInstance, name: string): Fn[] {
@@ -76,7 +77,7 @@ export function installPageHooks(app: App): void {
   for (const name of [...PAGE_HOOKS, ...HOST_HOOKS, 'onLaunch']) app.config.optionMergeStrategies[name] = merge
 
   app.mixin({
-    created(this: ComponentPublicInstance & { $nav?: unknown; lyUnlisten?: () => void }) {
+    created(this: ComponentPublicInstance & { lyUnlisten?: () => void }) {
       const host = hostOf(this)
       if (!host) return
       this.$nav = host.link.nav
