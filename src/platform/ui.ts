@@ -1,0 +1,90 @@
+// Toasts, the loading indicator, modal dialogs and action sheets, as the phone runtime offers them.
+// The view (Vant) is loaded on first use, so none of it is on the app's first load.
+import { registerTestHook } from './testHook'
+import {
+  clearIndicator, openModal, openSheet, pickSheet, cancelSheet, setLoading, setToast, settleModal, snapshot, ui,
+  type ModalOptions, type ModalResult, type ToastIcon,
+} from './uiState'
+
+export type { ModalOptions, ModalResult, ToastIcon } from './uiState'
+export { SHEET_CANCEL } from './uiState'
+
+let layer: Promise<void> | null = null
+
+function ensureLayer(): void {
+  layer ??= import('./uiLayer')
+    .then((m) => m.mountUiLayer())
+    .catch(() => {
+      layer = null
+      fallBack()
+    })
+}
+
+// Without the view (its chunk failed to load) a question still needs an answer.
+function fallBack(): void {
+  const m = ui.modal
+  if (m) {
+    const text = [m.title, m.content].filter(Boolean).join('\n')
+    if (m.showCancel) {
+      const ok = globalThis.confirm(text)
+      settleModal(m.id, { confirm: ok, cancel: !ok })
+    } else {
+      globalThis.alert(text)
+      settleModal(m.id, { confirm: true, cancel: false })
+    }
+  }
+  if (ui.sheet) cancelSheet(ui.sheet.id)
+}
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** ms, default 2000 */
+  duration?: number
+  /** block taps on the page while shown */
+  mask?: boolean
+}
+
+export function showToast(o: ToastOptions): void {
+  const icon: ToastIcon = o.icon === 'success' || o.icon === 'loading' ? o.icon : 'none'
+  setToast(String(o.title ?? ''), icon, o.duration ?? 2000, !!o.mask)
+  ensureLayer()
+}
+
+export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
+  setLoading(String(o.title ?? ''), !!o.mask)
+  ensureLayer()
+}
+
+/** Closes the indicator, toast or loading alike. */
+export function hideToast(): void {
+  clearIndicator()
+}
+
+export function hideLoading(): void {
+  clearIndicator()
+}
+
+/** Resolves with the button that closed it; a back navigation counts as cancel. */
+export function showModal(o: ModalOptions = {}): Promise<ModalResult> {
+  const p = openModal({ ...o, content: o.content === undefined ? undefined : String(o.content) })
+  ensureLayer()
+  return p
+}
+
+/** Resolves with the tapped item; rejects with SHEET_CANCEL when dismissed. */
+export function showActionSheet(o: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
+  const p = openSheet(o.itemList, o.itemColor)
+  ensureLayer()
+  return p
+}
+
+registerTestHook('ui', {
+  /** { indicator, modal, sheet }: what shows now */
+  state: () => snapshot(),
+  /** press a button of the open modal; false when none is open */
+  pressModal: (button: 'confirm' | 'cancel') =>
+    ui.modal ? settleModal(ui.modal.id, { confirm: button === 'confirm', cancel: button === 'cancel' }) : false,
+  /** tap item `index` of the open action sheet, or dismiss it with -1 */
+  pickAction: (index: number) => (ui.sheet ? (index < 0 ? cancelSheet(ui.sheet.id) : pickSheet(ui.sheet.id, index)) : false),
+})
