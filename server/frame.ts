@@ -1,0 +1,98 @@
+// The API request frame: request log, signature and clock check, token to user, scripts, dispatch.
+import type { ApiBody, ApiContext, Endpoint } from './api/kit'
+import { FrameCode, fail } from './api/kit'
+import { routeTable } from './api'
+import { describeForm, queryOf, readForm, type Fields } from './form'
+import { sameText, signFor } from './sign'
+import { findUser, type State } from './state'
+import { playScript, rawTarget, type TestControl } from './testControl'
+import { readToken } from './token'
+
+const MAX_SKEW_MS = 5 * 60 * 1000
+
+export interface FrameOptions {
+  signKey: string
+  state: State
+  now: () => number
+  control: TestControl | null
+}
+
+type Refusal = ApiBody
+
+function checkSignature(c: ApiContext, key: string, now: number): Refusal | null {
+  const h = (name: string) => c.req.header(name) ?? ''
+  const time = h('time')
+  const uuid = h('uuid')
+  const sign = h('sign')
+  if (!/^\d{1,16}$/.test(time) || sign === '' || uuid === '' || uuid.length > 64 || h('apptype') !== 'applet' || h('sources') !== 'APP') {
+    return fail('请求参数不完整', FrameCode.badHeaders)
+  }
+  if (!sameText(sign, signFor(time, uuid, key))) return fail('签名错误', FrameCode.badSign)
+  if (Math.abs(Number(time) - now) > MAX_SKEW_MS) return fail('请求已过期，请检查手机时间', FrameCode.staleTime)
+  return null
+}
+
+/** Sets sid, uid and user from the token header; a token we did not issue is refused. */
+function checkToken(c: ApiContext, state: State): Refusal | null {
+  const parsed = readToken(c.req.header('token') ?? '')
+  if (!parsed) return fail('登录凭证无效', FrameCode.badToken)
+  // A user that no longer exists (e.g. registered before a reset) counts as anonymous.
+  const user = findUser(state, parsed.uid)
+  c.set('sid', parsed.sid)
+  c.set('uid', user ? user.uid : 0)
+  c.set('user', user)
+  return null
+}
+
+function checkUser(c: ApiContext): Refusal | null {
+  const user = c.get('user')
+  if (!user) return fail('请先登录', FrameCode.notLoggedIn)
+  const posted = c.get('input').uid
+  if (posted !== undefined && String(posted) !== String(user.uid)) return fail('用户信息不一致', FrameCode.uidMismatch)
+  return null
+}
+
+export function apiHandler(opts: FrameOptions) {
+  const routes = routeTable()
+  return async (c: ApiContext): Promise<Response> => {
+    const target = rawTarget(c)
+    const pathname = new URL(c.req.url).pathname
+    const action = pathname.slice('/api/v1/'.length)
+    const method = c.req.method
+    const query = queryOf(target)
+    let form: Fields = {}
+    try {
+      form = await readForm(c.req.raw)
+    } catch {
+      // a malformed body reads as no fields
+    }
+    opts.control?.record(c, query, describeForm(form))
+    c.set('state', opts.state)
+    c.set('now', opts.now)
+    c.set('query', query)
+    c.set('form', form)
+    c.set('input', { ...query, ...form })
+    c.set('sid', '')
+    c.set('uid', 0)
+    c.set('user', null)
+
+    const endpoint: Endpoint | undefined = routes.get(action)
+    const auth = endpoint?.auth ?? 'token'
+    if (auth !== 'none') {
+      const refusal = checkSignature(c, opts.signKey, opts.now()) ?? checkToken(c, opts.state)
+      if (refusal) return c.json(refusal)
+    }
+    const script = opts.control?.take(action, method)
+    if (script) return playScript(c, script)
+
+    if (!endpoint) return c.json(fail('接口不存在', 404), 404)
+    const want = endpoint.method ?? 'POST'
+    if (want !== 'ANY' && want !== method) return c.json(fail('请求方式错误', 405), 405)
+    if (auth === 'user') {
+      const refusal = checkUser(c)
+      if (refusal) return c.json(refusal)
+    }
+    const result = await endpoint.handler(c)
+    return result instanceof Response ? result : c.json(result)
+  }
+}

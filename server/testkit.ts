@@ -1,0 +1,83 @@
+// Helpers for unit tests: a server with a known key, and requests signed the way the app signs them.
+import { randomUUID } from 'node:crypto'
+import { mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { Hono } from 'hono'
+import { createServer, type ServerOptions } from './app'
+import { signFor } from './sign'
+
+export const TEST_SIGN_KEY = 'TestKey000000001'
+export const TEST_MAP_KEY = 'TEST-MAP-KEY'
+
+export function testServer(extra: Partial<ServerOptions> = {}) {
+  return createServer({
+    signKey: TEST_SIGN_KEY,
+    testControl: true,
+    mapKey: TEST_MAP_KEY,
+    staticDir: join(mkdtempSync(join(tmpdir(), 'ly-static-')), 'none'),
+    ...extra,
+  })
+}
+
+// Answers in tests are read loosely; the assertions check their shape.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = any
+
+export async function readJson(res: Response | Promise<Response>): Promise<Json> {
+  return (await res).json()
+}
+
+export interface Frame {
+  time?: string
+  uuid?: string
+  key?: string
+  token?: string
+}
+
+/** The headers the app puts on every API request. */
+export function signedHeaders(frame: Frame = {}): Record<string, string> {
+  const time = frame.time ?? String(Date.now())
+  const uuid = frame.uuid ?? String(Math.random())
+  const headers: Record<string, string> = {
+    time,
+    uuid,
+    sign: signFor(time, uuid, frame.key ?? TEST_SIGN_KEY),
+    apptype: 'applet',
+    sources: 'APP',
+    'content-Type': 'application/x-www-form-urlencoded',
+  }
+  if (frame.token !== undefined) headers.token = frame.token
+  return headers
+}
+
+export interface Call {
+  method?: 'GET' | 'POST'
+  /** Form text (POST body) as the app's encoder writes it. */
+  body?: string
+  token?: string
+  /** Server-clock time to sign with when the test fixes the server clock. */
+  time?: number
+  headers?: Record<string, string>
+}
+
+/** A signed API call; `path` is after "/api/v1/" and may carry a query. */
+export async function callApi(app: Hono, path: string, call: Call = {}) {
+  const res = await app.request(`/api/v1/${path}`, {
+    method: call.method ?? 'POST',
+    headers: { ...signedHeaders({ token: call.token, time: call.time?.toString() }), ...call.headers },
+    body: call.body,
+  })
+  const text = await res.text()
+  return { res, body: (text ? JSON.parse(text) : null) as Json }
+}
+
+export async function anonymousToken(app: Hono): Promise<string> {
+  const res = await app.request(`/api/v1/UserSet/getToken?tokenKey=${randomUUID().replace(/-/g, '')}`)
+  return (await readJson(res)).data.token
+}
+
+export async function loginToken(app: Hono, who: { mobile: string } | { uid: number }): Promise<string> {
+  const res = await app.request('/__test/login', { method: 'POST', body: JSON.stringify(who) })
+  return (await readJson(res)).token
+}
