@@ -89,7 +89,9 @@ async function lighthouseRuns(url) {
   if (process.getuid?.() === 0) flags.push('--no-sandbox')
   const scores = { score: [], fcp: [], lcp: [], tbt: [] }
   for (let i = 0; i < RUNS; i++) {
-    const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags, userDataDir: join(out, `profile-${Date.now()}-${i}`) })
+    const userDataDir = join(out, `profile-${Date.now()}-${i}`)
+    mkdirSync(userDataDir, { recursive: true })
+    const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags, userDataDir })
     try {
       const r = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], formFactor: 'mobile' })
       const a = r.lhr.audits

@@ -13,6 +13,8 @@ export interface PageNav {
   back(delta?: number): Promise<void>
   /** true while this page is the top page (a delayed navigation checks it before it fires) */
   isTop(): boolean
+  /** id of the page on the stack; 0 for the app itself */
+  readonly pageId: number
 }
 
 export interface LivePage {
@@ -94,6 +96,7 @@ export function navFor(route: string | null, entry?: StackEntry): PageNav {
     switchTab: (url) => stack.switchTab(url, route),
     back: (delta) => stack.back(delta),
     isTop: () => (entry ? stack.isTop(entry) : true),
+    pageId: entry?.id ?? 0,
   }
 }
 

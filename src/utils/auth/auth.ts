@@ -1,0 +1,160 @@
+// Helpers the pages share: the usual toast, two input checks, the cloud upload settings and the
+// upload of one picked photo whose result is written back into the calling page.
+import { http, isOk } from '../../api/http'
+import { settings } from '../../config'
+import { cloudUpload, type CloudUploadResult } from '../../platform/cloudUpload'
+import { pageOrigin } from '../../platform/system'
+import { hideLoading, showToast, type ToastIcon } from '../../platform/ui'
+
+/** The answer of "/Upload/get_qiniu". `domain` is the bucket's host, without scheme. */
+export interface UploadSettings {
+  region: string
+  uptokenURL: string
+  uptoken: string
+  domain: string
+}
+
+/** The page's own record of the settings (`upImgQiniu`). */
+export interface UploadHolder {
+  qiniuConfig?: Partial<UploadSettings>
+  fileHead?: string
+  key?: string
+}
+
+/** A photo the user picked; the caller sets `upload_percent` 0 and `path_server` '' before the upload. */
+export interface PickedFile {
+  path: string
+  upload_percent: number
+  path_server: string
+  [k: string]: unknown
+}
+
+export function toast(title: string, icon: ToastIcon = 'none', duration = 2000): void {
+  showToast({ title, icon, duration })
+}
+
+const CJK = /[\u4e00-\u9fa5\uf900-\ufa2d]/
+const MONTH = '(?:0\\d|1[0-2])'
+const DAY = '(?:[0-2]\\d|3[01])'
+// resident identity numbers, old 15-character and current 18-character forms; no check digit
+const IDCARD = new RegExp(`^(?:[1-9]\\d{7}${MONTH}${DAY}\\d{3}|[1-9]\\d{5}[1-9]\\d{3}${MONTH}${DAY}\\d{3}[\\dX])$`)
+
+export const reg = {
+  /** true when the text holds at least one CJK ideograph; callers check the length themselves */
+  name: (text: string): boolean => CJK.test(text),
+  idcard: (text: string): boolean => IDCARD.test(text),
+}
+
+/**
+ * What `qiniuConfig` rejects with when the request was lost in transport. Such a fetch used to
+ * stay pending for ever; it settles instead so nothing leaks, and callers drop this rejection
+ * (they keep the settings they had and show nothing).
+ */
+export const PENDING_FOREVER: Readonly<{ reason: 'transport' }> = Object.freeze({ reason: 'transport' })
+
+/** Resolves with the upload settings; rejects with no value when refused, with PENDING_FOREVER when lost. */
+export function qiniuConfig(): Promise<UploadSettings> {
+  return http()
+    .post<UploadSettings>('/Upload/get_qiniu')
+    .then(
+      (body) => (isOk(body) ? (body.data as UploadSettings) : Promise.reject()),
+      (e: { status?: unknown; message?: unknown }) => {
+        console.error('upload settings fetch failed', e?.status, e?.message)
+        return Promise.reject(PENDING_FOREVER)
+      },
+    )
+}
+
+// With these no upload succeeds: the token is refused, and the token address is not a web
+// address, so the kit never fetches it.
+const NO_TOKEN = 'no-upload-token'
+const NO_TOKEN_URL = 'none:upload-token'
+const NO_DOMAIN = 'no-bucket.invalid'
+
+const given = (v: string | undefined): v is string => typeof v === 'string' && v !== ''
+
+function kitSettings(holder: UploadHolder) {
+  const c = holder.qiniuConfig ?? {}
+  return {
+    region: given(c.region) ? c.region : 'NCN',
+    // '' is the server's "no token address", which the kit reads as none
+    uptokenURL: typeof c.uptokenURL === 'string' ? c.uptokenURL : NO_TOKEN_URL,
+    uptoken: given(c.uptoken) ? c.uptoken : NO_TOKEN,
+    domain: given(c.domain) ? c.domain : NO_DOMAIN,
+    // the storage names the file, so fileHead and key only matter to a kit that names it itself
+    shouldUseQiniuFileName: true,
+    fileHead: given(holder.fileHead) ? holder.fileHead : 'file',
+    key: given(holder.key) ? holder.key : String(Date.now()),
+  }
+}
+
+const HAS_SCHEME = /^[a-z][a-z\d+.-]*:\/\//i
+
+/**
+ * The address the app shows a stored file under: the bucket host in `fileUrl` swapped for the
+ * image host. Stored photos include identity cards, so a host without scheme gets "https://".
+ * An image host with a scheme is taken as it is (the stand-in serves plain http on 127.0.0.1);
+ * one that is a path ("/cloud-files" in development) is taken from the page origin.
+ */
+export function imageAddress(fileUrl: string, bucketHost: string): string {
+  const bucket = bucketHost.replace(/\/+$/, '')
+  const rest = fileUrl.startsWith(bucket) ? fileUrl.slice(bucket.length) : null
+  const image = settings.imageHost.replace(/\/+$/, '')
+  if (!bucket || rest === null || (rest !== '' && !rest.startsWith('/')) || !image) {
+    return HAS_SCHEME.test(fileUrl) ? fileUrl : `https://${fileUrl}`
+  }
+  if (HAS_SCHEME.test(image)) return image + rest
+  if (image.startsWith('/')) return pageOrigin() + image + rest
+  return `https://${image}${rest}`
+}
+
+function failed(): void {
+  hideLoading()
+  toast('服务器开小差了，请重试！')
+}
+
+/**
+ * Uploads the first picked file. Completes once the upload has started; the progress, the stored
+ * address and the stored name arrive later in `files[0]`, `target[nameField]` and `target[listField]`.
+ * The caller has shown the loading indicator; every outcome closes or replaces it.
+ */
+export function uImage(
+  // a page instance (`this`), whose fields are not known here
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  target: Record<string, any>,
+  holder: UploadHolder,
+  files: PickedFile[],
+  nameField: string,
+  listField: string,
+): Promise<void> {
+  const file = files[0]
+  if (!file) {
+    failed()
+    return Promise.resolve()
+  }
+  const kit = kitSettings(holder)
+  const stored = (answer: CloudUploadResult): void => {
+    if (answer.error === 'expired token') {
+      showToast({ title: 'token未获取到,' + answer.error })
+      return
+    }
+    // any other refusal, or an answer without an address, is a failure, never a stored "undefined"
+    if (answer.error || typeof answer.fileUrl !== 'string' || answer.fileUrl === '') {
+      failed()
+      return
+    }
+    const address = imageAddress(answer.fileUrl, kit.domain)
+    file.path_server = address
+    target[nameField] = address.slice(address.lastIndexOf('/') + 1)
+    target[listField] = files
+    hideLoading()
+  }
+  cloudUpload({
+    ...kit,
+    filePath: file.path,
+    onProgress: (progress) => {
+      file.upload_percent = progress
+    },
+  }).then(stored, failed)
+  return Promise.resolve()
+}
