@@ -5,6 +5,7 @@ import { settings } from '../../config'
 import { cloudUpload, type CloudUploadResult } from '../../platform/cloudUpload'
 import { pageOrigin } from '../../platform/system'
 import { hideLoading, showToast, type ToastIcon } from '../../platform/ui'
+import { PENDING_FOREVER } from '../pending'
 
 /** The answer of "/Upload/get_qiniu". `domain` is the bucket's host, without scheme. */
 export interface UploadSettings {
@@ -45,12 +46,7 @@ export const reg = {
   idcard: (text: string): boolean => IDCARD.test(text),
 }
 
-/**
- * What `qiniuConfig` rejects with when the request was lost in transport. Such a fetch used to
- * stay pending for ever; it settles instead so nothing leaks, and callers drop this rejection
- * (they keep the settings they had and show nothing).
- */
-export const PENDING_FOREVER: Readonly<{ reason: 'transport' }> = Object.freeze({ reason: 'transport' })
+export { PENDING_FOREVER }
 
 /** Resolves with the upload settings; rejects with no value when refused, with PENDING_FOREVER when lost. */
 export function qiniuConfig(): Promise<UploadSettings> {

@@ -1,0 +1,181 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const sent: { method: string; url: string; headers?: Record<string, string>; body?: string }[] = []
+let answer: (req: { url: string }) => Promise<{ status: number; data: unknown }>
+
+vi.mock('../platform/http', () => ({
+  request: (req: { method: string; url: string; headers?: Record<string, string>; body?: string }) => {
+    sent.push(req)
+    return answer(req)
+  },
+}))
+
+const { ApiClient, ApiError, md5Hex, signText, $qs, isOk, isNotRefused } = await import('./http')
+const storage = await import('../platform/storage')
+
+const KEY = 'TestKey123456789'
+const BASE = 'http://api.test/api/v1/'
+let clock: number
+let rnd: number
+
+function client() {
+  return new ApiClient({ baseURL: BASE, signKey: KEY, now: () => clock, random: () => (rnd += 0.111) })
+}
+
+function tokenAnswer(token: unknown = 'tok-1', time: unknown = 1_700_000_005_000) {
+  return { status: 200, data: { status: 1, data: { token, time } } }
+}
+
+beforeEach(() => {
+  sent.length = 0
+  storage.clear()
+  clock = 1_700_000_000_000
+  rnd = 0
+  answer = async (req) => (req.url.includes('UserSet/getToken') ? tokenAnswer() : { status: 200, data: { status: 1, data: 'ok' } })
+})
+
+describe('signing and addresses', () => {
+  it('signs with md5 of the sign text, sends the five headers and the token, never the key', async () => {
+    storage.setItem('token', 'abc')
+    await client().post('/Userset/index', 'a=1')
+    const h = sent[0].headers!
+    expect(sent[0].url).toBe(BASE + 'Userset/index')
+    expect(h).toMatchObject({ apptype: 'applet', sources: 'APP', 'content-Type': 'application/x-www-form-urlencoded', token: 'abc' })
+    expect(h.time).toBe(String(clock))
+    expect(h.uuid).toBe('0.111')
+    expect(h.sign).toBe(md5Hex(`apptype=applet&time=${clock}&uuid=0.111&key=${KEY}`))
+    expect(h.sign).toMatch(/^[0-9a-f]{32}$/)
+    expect(JSON.stringify(sent)).not.toContain(KEY)
+    expect(sent[0].body).toBe('a=1')
+  })
+
+  it.each([
+    ['/Userset/index', undefined, BASE + 'Userset/index'],
+    ['Userset/index', undefined, BASE + 'Userset/index'],
+    ['/UserSet/getOpenId', 'x=1', BASE + 'UserSet/getOpenId?x=1'],
+    ['/index/banner', '', BASE + 'index/banner'],
+  ])('GET %s with query %s → %s', async (path, query, url) => {
+    storage.setItem('token', 'abc')
+    await client().get(path, query)
+    expect(sent[0].url).toBe(url)
+    expect(sent[0].body).toBeUndefined()
+  })
+
+  it('md5 matches the reference digest', () => {
+    expect(md5Hex('')).toBe('d41d8cd98f00b204e9800998ecf8427e')
+    expect(md5Hex(signText(1, '0.5', 'k'))).toBe(md5Hex('apptype=applet&time=1&uuid=0.5&key=k'))
+  })
+})
+
+describe('token fetch and its lock', () => {
+  it.each([[''], [42], [{ t: 1 }]])('a stored token %j counts as none and starts a fetch', async (stored) => {
+    storage.setItem('token', stored)
+    await client().post('/Userset/index')
+    expect(sent.map((r) => r.url)).toEqual([BASE + 'UserSet/getToken?tokenKey=' + sent[1].headers!.sign, BASE + 'Userset/index'])
+    expect(sent[0].headers).toBeUndefined()
+    expect(storage.getItem('token')).toBe('tok-1')
+  })
+
+  it('holds back requests made during the fetch and signs them afresh; one fetch only', async () => {
+    let releaseFetch!: () => void
+    answer = (req) =>
+      req.url.includes('getToken')
+        ? new Promise((r) => (releaseFetch = () => r(tokenAnswer())))
+        : Promise.resolve({ status: 200, data: { status: 1 } })
+    const c = client()
+    const first = c.post('/Userset/index')
+    clock += 100
+    const second = c.get('/index/banner')
+    await Promise.resolve()
+    expect(sent).toHaveLength(1)
+    clock += 400
+    releaseFetch()
+    await Promise.all([first, second])
+    expect(sent.filter((r) => r.url.includes('getToken'))).toHaveLength(1)
+    const [, a, b] = sent
+    // the starter keeps the time it was signed with before the fetch
+    expect(a.headers!.time).toBe('1700000000000')
+    expect(a.headers!.token).toBe('tok-1')
+    // the waiter is signed after the fetch, with the offset: server 1_700_000_005_000 − clock 1_700_000_000_000
+    expect(b.headers!.time).toBe(String(1_700_000_000_500 + 5000))
+    expect(b.headers!.uuid).not.toBe(a.headers!.uuid)
+    expect(b.headers!.sign).not.toBe(a.headers!.sign)
+    expect(b.headers!.token).toBe('tok-1')
+    expect(storage.getItem('difftime')).toBe(5000)
+  })
+
+  it.each([
+    ['a transport failure', () => Promise.reject(new Error('down'))],
+    ['a body without data', () => Promise.resolve({ status: 200, data: { status: 1 } })],
+    ['an empty token', () => Promise.resolve(tokenAnswer(''))],
+    ['a token that is not text', () => Promise.resolve(tokenAnswer(77))],
+  ])('after %s the request fails with an empty error, nothing is stored and the next request fetches again', async (_n, fail) => {
+    answer = (req) => (req.url.includes('getToken') ? fail() : Promise.resolve({ status: 200, data: { status: 1 } }))
+    const c = client()
+    const err = await c.post('/Userset/index').catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(ApiError)
+    expect(err).toMatchObject({ status: '', message: '' })
+    expect(sent).toHaveLength(1)
+    expect(storage.getItem('token')).toBe('')
+    expect(storage.getItem('difftime')).toBe('')
+    answer = async (req) => (req.url.includes('getToken') ? tokenAnswer() : { status: 200, data: { status: 1 } })
+    await c.post('/Userset/index')
+    expect(sent.filter((r) => r.url.includes('getToken'))).toHaveLength(2)
+  })
+
+  it('a server time that is not a number stores no offset', async () => {
+    answer = async (req) => (req.url.includes('getToken') ? tokenAnswer('t', 'soon') : { status: 200, data: { status: 1 } })
+    const c = client()
+    await c.post('/a/b')
+    await c.post('/a/b')
+    expect(sent[2].headers!.time).toBe(String(clock))
+  })
+})
+
+describe('answers', () => {
+  beforeEach(() => storage.setItem('token', 'abc'))
+
+  it('completes with the body whatever its status says', async () => {
+    answer = async () => ({ status: 200, data: { status: 0, code: 5021, msg: '拒绝' } })
+    await expect(client().post('/x/y')).resolves.toEqual({ status: 0, code: 5021, msg: '拒绝' })
+  })
+
+  it.each([
+    [{ status: 500, data: 'oops' }, 500],
+    [{ status: 404, data: { status: 1 } }, 404],
+  ])('an error status fails with a transport error', async (res, status) => {
+    answer = async () => res
+    await expect(client().post('/x/y')).rejects.toMatchObject({ status })
+  })
+
+  it('a transport failure keeps its status and message', async () => {
+    answer = () => Promise.reject(Object.assign(new Error('请求超时'), { status: 408 }))
+    await expect(client().get('/x/y')).rejects.toMatchObject({ status: 408, message: '请求超时' })
+  })
+
+  it.each([
+    [{ status: 1 }, true, true],
+    [{ status: '1' }, true, true],
+    [{ status: 0 }, false, false],
+    [{ status: '0' }, false, false],
+    [{ status: 2 }, false, true],
+    [{}, false, false],
+    [null, false, false],
+  ])('success tests for %j', (body, ok, notRefused) => {
+    expect(isOk(body)).toBe(ok)
+    expect(isNotRefused(body)).toBe(notRefused)
+  })
+})
+
+describe('form encoding', () => {
+  it.each([
+    [{ a: 1, b: 'x y' }, 'a=1&b=x%20y'],
+    [{ log: { error: { status: 500 } } }, 'log%5Berror%5D%5Bstatus%5D=500'],
+    [{ a: [5, 6] }, 'a%5B0%5D=5&a%5B1%5D=6'],
+    [{ a: undefined, b: null, c: true, d: false }, 'b=&c=true&d=false'],
+    [{ e: {}, f: [] }, ''],
+    [{ n: '中~-_.' }, 'n=%E4%B8%AD~-_.'],
+  ])('%j → %s', (rec, text) => {
+    expect($qs.stringify(rec)).toBe(text)
+  })
+})
