@@ -1,4 +1,31 @@
+// Start-up: services and global components go on the application object before it mounts;
+// the runtime then runs the launch and show handlers and opens the entry page.
+import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startApp } from './runtime/start'
+import { initAlert } from './components/ly-alert/initAlert'
+import Alert from './components/ly-alert/alert.vue'
+import { installShowModal } from './components/show-modal/modalService'
+import ShowModal from './components/show-modal/show-modal.vue'
+import { http, $qs } from './api/http'
+import { useStore } from './store'
+import { settings } from './config'
 
-startApp(App)
+startApp(App, {
+  install(app) {
+    const pinia = createPinia()
+    app.use(pinia)
+    initAlert(app)
+    app.component('lyalert', Alert)
+    installShowModal(app)
+    app.component('show-modal', ShowModal)
+    Object.assign(app.config.globalProperties, {
+      $http: http(),
+      $qs,
+      $store: useStore(pinia),
+      $baseUrl: settings.webBase,
+      $apiBaseUrl: http().config.baseURL,
+      $produceUrl: settings.h5Base + '/#/',
+    })
+  },
+})

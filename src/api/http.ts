@@ -10,6 +10,8 @@ import { settings } from '../config'
 import { appConfig } from '../runtime/appConfig'
 
 /** The answer body of every endpoint; callers test `status` loosely. */
+// Server payloads are read field by field by each page; `any` is the honest default for them.
+/* eslint-disable @typescript-eslint/no-explicit-any */
 export interface ApiBody<T = any> {
   status?: number | string
   code?: number | string
@@ -89,6 +91,7 @@ export class ApiClient {
   post<T = any>(path: string, form?: string): Promise<ApiBody<T>> {
     return this.send('POST', this.address(path), form ?? '')
   }
+  /* eslint-enable @typescript-eslint/no-explicit-any */
 
   private address(path: string): string {
     return this.config.baseURL + (path.startsWith('/') ? path.slice(1) : path)
