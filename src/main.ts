@@ -10,6 +10,7 @@ import ShowModal from './components/show-modal/show-modal.vue'
 import { http, $qs } from './api/http'
 import { useStore } from './store'
 import { settings } from './config'
+import { registerTestHook } from './platform/testHook'
 
 startApp(App, {
   install(app) {
@@ -26,6 +27,12 @@ startApp(App, {
       $baseUrl: settings.webBase,
       $apiBaseUrl: http().config.baseURL,
       $produceUrl: settings.h5Base + '/#/',
+    })
+    const store = useStore(pinia)
+    registerTestHook('store', {
+      userInfo: () => JSON.parse(JSON.stringify(store.userInfo)),
+      location: () => ({ ...store.location }),
+      globalParameter: () => ({ ...store.globalParameter }),
     })
   },
 })

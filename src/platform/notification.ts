@@ -1,6 +1,6 @@
 // Whether the app may post notifications, and the system screen that changes it. Both are Android
 // facilities; the browser build simulates them and records which settings screen was asked for.
-import { registerTestHook } from './testHook'
+import { registerTestHook, testSetup } from './testHook'
 
 export const APP_NOTIFICATION_SETTINGS = 'android.settings.APP_NOTIFICATION_SETTINGS'
 export const EXTRA_APP_PACKAGE = 'android.provider.extra.APP_PACKAGE'
@@ -10,7 +10,8 @@ export interface SettingsIntent {
   extras: Record<string, string>
 }
 
-let enabled = true
+// a browser test may start the app with notifications switched off
+let enabled = testSetup<boolean>('notificationsOff') !== true
 const opened: SettingsIntent[] = []
 
 export function areNotificationsEnabled(): Promise<boolean> {

@@ -17,3 +17,13 @@ export function registerTestHook(name: string, api: HookApi): void {
   const w = globalThis as unknown as { __lyTest?: Record<string, HookApi> }
   w.__lyTest = registry
 }
+
+/**
+ * Settings a browser test puts in place before the app starts (`window.__lyTestSetup`), for
+ * simulated facilities that the app reads at launch. Always undefined in production builds.
+ */
+export function testSetup<T = unknown>(key: string): T | undefined {
+  if (!enabled) return undefined
+  const w = globalThis as unknown as { __lyTestSetup?: Record<string, unknown> }
+  return w.__lyTestSetup?.[key] as T | undefined
+}
