@@ -48,6 +48,9 @@ vi.mock('./pageComponents', async () => {
     onReady() {
       log.push('ready')
     },
+    onReachBottom() {
+      log.push('reachBottom')
+    },
     render: () => hh('div', { class: 'page' }, [hh(Child)]),
   })
   const load = () => Promise.resolve({ default: Page })
@@ -140,5 +143,39 @@ describe('pages rendered by the shell', () => {
     await done
     expect(bar.style.display).toBe('none')
     expect(shell.entries).toHaveLength(2)
+  })
+})
+
+describe('page gestures', () => {
+  async function pushOne() {
+    const done = stack.push('/pages/venueList/main')
+    await flush()
+    await done
+    return document.querySelectorAll<HTMLElement>('.ly-page')[1]
+  }
+
+  it('fires reach-bottom once within 50px of the end, again only after leaving it', async () => {
+    const body = (await pushOne()).querySelector<HTMLElement>('.ly-page-body')!
+    let top = 0
+    Object.defineProperty(body, 'scrollHeight', { value: 2000 })
+    Object.defineProperty(body, 'clientHeight', { value: 700 })
+    Object.defineProperty(body, 'scrollTop', { get: () => top })
+    log.length = 0
+    for (top of [1000, 1240, 1260, 1300, 900, 1251]) body.dispatchEvent(new Event('scroll'))
+    expect(log.filter((l) => l === 'reachBottom')).toHaveLength(2)
+  })
+
+  it.each([
+    ['from the left edge, far enough', 5, 120, 10, 1],
+    ['starting away from the edge', 60, 200, 0, 2],
+    ['too short', 5, 60, 0, 2],
+    ['mostly vertical', 5, 100, 90, 2],
+  ])('a sideways swipe %s', async (_n, x0, x1, dy, depth) => {
+    const el = await pushOne()
+    const touch = (x: number, y: number) => ({ clientX: x, clientY: y }) as Touch
+    el.dispatchEvent(Object.assign(new Event('touchstart'), { touches: [touch(x0, 300)] }))
+    el.dispatchEvent(Object.assign(new Event('touchend'), { changedTouches: [touch(x1, 300 + dy)] }))
+    await flush()
+    expect(stack.pages).toHaveLength(depth)
   })
 })
