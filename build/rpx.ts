@@ -1,10 +1,15 @@
 // Turns "N rpx" in style sheets into a share of the app column: 750rpx is the column's full width.
 import type { Plugin as PostcssPlugin } from 'postcss'
 
-const RPX = /(-?\d*\.?\d+)rpx\b/g
+const RPX = /(?<![\w.-])(-?\d*\.?\d+)rpx\b/g
+const URL = /(url\([^)]*\))/
 
 export function rpxToCalc(value: string): string {
-  return value.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)
+  // addresses inside url(...) are left as they are
+  return value
+    .split(URL)
+    .map((part) => (URL.test(part) ? part : part.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)))
+    .join('')
 }
 
 export function rpxPlugin(): PostcssPlugin {
