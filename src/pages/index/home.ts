@@ -1,0 +1,394 @@
+// The home tab: banners, the sports mode (sport grid, quick booking, offers, recommendations,
+// courses, coaches, nearby venues) and the articles mode (channels and their articles).
+import { defineComponent } from 'vue'
+import { Swipe as VanSwipe, SwipeItem as VanSwipeItem } from 'vant'
+import 'vant/es/swipe/style'
+import 'vant/es/swipe-item/style'
+import { $qs, type ApiBody } from '@/api/http'
+import { mixinsUserInfo } from '@/store/mixinsUserInfo'
+import { buildUrl } from '@/runtime/route'
+import { closeSplash, hideTabBar, showTabBar } from '@/runtime/runtime'
+import { getLocation, reverseGeocode } from '@/platform/location'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { toast } from '@/utils/auth/auth'
+import { serverLink } from '@/utils/serverLink'
+import { ignorePending } from '@/utils/pending'
+import { isOk } from '@/api/http'
+import LinkedPicker from '@/components/linked-picker/linked-picker.vue'
+import { groupNoticeMixin } from '@/components/group-notice/groupNoticeMixin'
+import GroupNoticeSlots from '@/components/group-notice/group-notice-slots.vue'
+import { quickBookingGo, quickBookingState, type QuickBookingTree } from '@/utils/quickBooking'
+
+interface Banner { pic_url: string; xcx_address?: string }
+interface Sport { pid: string | number; sportname: string; wappic?: string }
+interface Card { cardid: string | number; venueid: string | number; image: string[]; name: string; cardname: string; lyprice: string | number; commonprice: string | number; distance: string | number; measure: string }
+interface Course { courseid: string | number; pic: string; coursename: string; lyprice: string | number }
+interface Coach { coach_id: string | number; coach_pic: string; coach_name: string; coach_sportinfo: string }
+interface Venue { venueid: string | number; pic: string; name: string; keyword: string[]; address: string; distance: string | number }
+interface Channel { id: string | number; name: string; unread_nums: number | string; page: number | string; bj?: boolean }
+interface Article {
+  id: string | number
+  post_title: string
+  image: string
+  author_name: string
+  create_time: string
+  comment_count: number | string
+  post_hits: number | string
+  start_activity_link?: number | string
+  applet_activity_link?: string
+  start_outer_link?: number | string
+  applet_outer_link?: string
+}
+
+interface Advert { status?: string | number; pic: string; miniappUrl: string; appUrl: string; wxUrl: string; aid: string | number }
+interface Recommend { coach?: Coach[]; sale?: Card[]; isCourseOpen?: unknown; course?: Course[]; advert?: Advert }
+
+/** the article loading indicator shows only for answers slower than this */
+const ARTICLE_SLOW_MS = 2000
+const ARTICLE_HIDE_MS = 2500
+const ARTICLE_END_MS = 600
+const AUTOPLAY_DELAY_MS = 1000
+const SPLASH_CLOSE_MS = 1300
+
+const isOne = (v: unknown) => v === 1 || v === '1'
+
+export default defineComponent({
+  components: { VanSwipe, VanSwipeItem, LinkedPicker, GroupNoticeSlots },
+  mixins: [mixinsUserInfo, groupNoticeMixin],
+  data() {
+    return {
+      banners: [] as Banner[],
+      current: 0,
+      isautoplay: false,
+      isFirst: true,
+      hotSport: false,
+      hotPlay: false,
+      sportList: [] as Sport[][],
+      sportItemSwiper: 20,
+      hotSports: [] as Sport[],
+      setItemText: '羽毛球',
+      setdayText: '8月28日',
+      setTimeText: '12：00-13:00',
+      pid: '' as string | number,
+      date: 0,
+      time: 0,
+      duration: 1,
+      testArray: [] as QuickBookingTree,
+      specialOffer: [] as Card[],
+      isShowCourse: false,
+      courseList: [] as Course[],
+      coachList: [] as Coach[],
+      listdata: [] as Venue[],
+      venuePage: 0,
+      getVenueMore: true,
+      channelList: [] as Channel[],
+      channelId: '' as string | number,
+      playPage: 0,
+      articleList: [] as Article[],
+      getPlayMore: true,
+      advertSwitch: false,
+      advertPic: '',
+      advertUrl: '',
+      appUrl: '',
+      wxUrl: '',
+      advertAid: '' as string | number,
+      footballBanner: '',
+      ribbonText: '宁州市体育局官方指定合作平台',
+      // bookkeeping of timers and the one request in flight per list
+      autoplayTimer: 0 as ReturnType<typeof setTimeout> | 0,
+      venueGeneration: 0,
+      venueLoading: false,
+      articleGeneration: 0,
+      articleLoading: false,
+    }
+  },
+  onShow() {
+    clearTimeout(this.autoplayTimer)
+    this.autoplayTimer = setTimeout(() => (this.isautoplay = true), AUTOPLAY_DELAY_MS)
+    this.updateUserInfo()
+      .then((user) => console.log('用户信息', user))
+      .catch(ignorePending)
+  },
+  onHide() {
+    clearTimeout(this.autoplayTimer)
+    this.isautoplay = false
+  },
+  onUnload() {
+    clearTimeout(this.autoplayTimer)
+  },
+  onReachBottom() {
+    if (this.hotSport || this.isFirst) {
+      this.getVenueList(this.venuePage)
+      return
+    }
+    this.playPage += 1
+    if (this.getPlayMore) this.getChannelData(this.playPage, true)
+  },
+  onShareAppMessage() {
+    return { title: '要运动，上澜跃', path: 'pages/index/main' }
+  },
+  mounted() {
+    this.footballBanner = this.pic('/Public/basesrc/image/football/football_banner.jpeg')
+    this.initPage().catch((e: unknown) => console.log('首页加载中断', e))
+  },
+  methods: {
+    pic(path: string): string {
+      return this.$baseUrl + path
+    },
+
+    async initPage() {
+      this.timeInstall()
+      const home = await this.$http.get('/banner/homebanner')
+      if (isOk(home)) this.applyHomeBanner(home.data)
+      else toast(home.msg ?? '')
+      this.locate()
+      const rec = await this.$http.get('/course/recommend')
+      if (isOk(rec)) this.applyRecommend(rec.data)
+      else toast(rec.msg ?? '')
+      await this.getGroupOrder()
+      const cats = await this.$http.post('/article/catelist')
+      if (isOk(cats)) {
+        this.channelList = Array.isArray(cats.data) ? cats.data : []
+        if (this.channelList.length) this.changeChannel(this.channelList[0])
+      } else toast(cats.msg ?? '')
+      setTimeout(closeSplash, SPLASH_CLOSE_MS)
+    },
+
+    applyHomeBanner(data: { banner?: Banner[]; Sports?: Sport[][]; getareaSports?: Sport[] }) {
+      this.banners = data?.banner ?? []
+      this.sportList = data?.Sports ?? []
+      this.hotSports = data?.getareaSports ?? []
+      if (this.hotSports.length) {
+        this.setItemText = this.hotSports[0].sportname
+        this.pid = this.hotSports[0].pid
+      }
+      if (this.sportList.length) this.progressFor(0)
+    },
+
+    applyRecommend(data: Recommend | null | undefined) {
+      this.coachList = data?.coach ?? []
+      this.specialOffer = data?.sale ?? []
+      this.isShowCourse = !!data?.isCourseOpen
+      if (data?.isCourseOpen) this.courseList = data.course ?? []
+      const ad = data?.advert
+      if (ad && (ad.status === '0' || ad.status === 0)) {
+        this.advertPic = ad.pic
+        this.advertUrl = ad.miniappUrl
+        this.appUrl = ad.appUrl
+        this.wxUrl = ad.wxUrl
+        this.advertAid = ad.aid
+        this.advertSwitch = true
+        hideTabBar()
+      }
+    },
+
+    /** Where the user is: tell the store and the server, then restart the nearby venues. */
+    locate() {
+      getLocation({ type: 'wgs84' }).then(
+        async ({ latitude, longitude }) => {
+          const place = { latitude, longitude, name: '' }
+          reverseGeocode(latitude, longitude).then(
+            (r) => this.$store.setLocation({ ...place, name: r.formattedAddress }),
+            () => undefined,
+          )
+          try {
+            const res = await this.$http.get('/index/getLocation', $qs.stringify({ lat: latitude, lon: longitude }))
+            if (isOk(res)) {
+              this.$http.get('/course/recommend').then(
+                (rec) => (isOk(rec) ? this.applyRecommend(rec.data) : toast(rec.msg ?? '')),
+                (e: unknown) => console.log(e),
+              )
+            } else toast(res.msg ?? '')
+          } catch (e) {
+            console.log(e)
+          }
+          this.restartVenues()
+        },
+        () => undefined,
+      )
+    },
+
+    closeAdvert() {
+      this.advertSwitch = false
+      showTabBar()
+      this.$http.get('/course/deleteAdvert', $qs.stringify({ aid: this.advertAid })).then(
+        (res) => {
+          if (!isOk(res)) toast(res.msg ?? '')
+        },
+        (e: unknown) => console.log(e),
+      )
+    },
+
+    selectItem(side: 'left' | 'right') {
+      if (side === 'left' && this.isFirst) return
+      this.isFirst = false
+      this.hotSport = side === 'left'
+      this.hotPlay = side === 'right'
+    },
+
+    swiperChangeSport() {
+      const grid = this.$refs.grid as HTMLElement | undefined
+      const col = grid?.firstElementChild as HTMLElement | null
+      if (!grid || !col || !col.offsetWidth) return
+      this.progressFor(Math.round(grid.scrollLeft / col.offsetWidth))
+    },
+
+    progressFor(c: number) {
+      const n = this.sportList.length
+      this.sportItemSwiper = (100 * (c + 1)) / (n / 2)
+    },
+
+    // quick booking
+    timeInstall() {
+      const s = quickBookingState(new Date())
+      this.testArray = s.tree
+      this.setdayText = s.dayText
+      this.setTimeText = s.timeText
+      this.date = s.date
+      this.time = s.time
+      this.duration = s.duration
+    },
+    onSportPicked(sport: Sport) {
+      this.setItemText = sport.sportname
+      this.pid = sport.pid
+    },
+    onTimePicked(choice: { date: number; time: number; duration: number; dayText: string; timeText: string }) {
+      Object.assign(this, {
+        date: choice.date,
+        time: choice.time,
+        duration: choice.duration,
+        setdayText: choice.dayText,
+        setTimeText: choice.timeText,
+      })
+    },
+    quickBook() {
+      const r = quickBookingGo(this)
+      if ('toast' in r) toast(r.toast)
+      else this.go(r.url)
+    },
+
+    // venues
+    restartVenues() {
+      this.venueGeneration += 1
+      this.venueLoading = false
+      this.listdata = []
+      this.venuePage = 0
+      this.getVenueMore = true
+      this.getVenueList(0)
+    },
+    getVenueList(page: number) {
+      if (this.venueLoading) return
+      this.venueLoading = true
+      const generation = this.venueGeneration
+      this.$http
+        .get('/venueList/homeVenue', $qs.stringify({ page }))
+        .then(
+          (res: ApiBody) => {
+            // an answer from before the location restart belongs to a list that is gone
+            if (generation !== this.venueGeneration) return
+            const data = res.data
+            if (Array.isArray(data) && data.length) {
+              this.listdata = this.listdata.concat(data)
+              this.venuePage += 1
+            } else if ((Array.isArray(data) && !data.length) || data === '') this.getVenueMore = false
+            else console.log('场馆列表无数据', res)
+          },
+          (e: unknown) => console.log(e),
+        )
+        .finally(() => {
+          if (generation === this.venueGeneration) this.venueLoading = false
+        })
+    },
+
+    // articles
+    changeChannel(ch: Channel) {
+      for (const c of this.channelList) c.bj = false
+      ch.bj = true
+      ch.unread_nums = 0
+      this.channelId = ch.id
+      this.getPlayMore = true
+      this.playPage = Number(ch.page) || 0
+      this.articleGeneration += 1
+      this.articleLoading = false
+      this.getChannelData(this.playPage, false)
+    },
+    getChannelData(page: number, append: boolean) {
+      if (append && this.articleLoading) return
+      this.articleLoading = true
+      const generation = this.articleGeneration
+      const slow = setTimeout(() => showLoading({ title: '加载中..' }), ARTICLE_SLOW_MS)
+      const form = $qs.stringify({ categoryId: this.channelId, page, length: 3, type: 'app' })
+      this.$http.post('/article/articlesByCategoryId', form).then(
+        (res) => {
+          clearTimeout(slow)
+          if (generation !== this.articleGeneration) return
+          this.articleLoading = false
+          if (isOk(res)) {
+            setTimeout(hideLoading, ARTICLE_HIDE_MS)
+            const rows: Article[] = Array.isArray(res.data) ? res.data : []
+            if (rows.length <= 2) setTimeout(() => generation === this.articleGeneration && (this.getPlayMore = false), ARTICLE_END_MS)
+            else this.getPlayMore = true
+            this.articleList = append ? this.articleList.concat(rows) : rows
+          } else {
+            hideLoading()
+            toast(res.msg ?? '')
+          }
+        },
+        (e: unknown) => {
+          clearTimeout(slow)
+          if (generation === this.articleGeneration) this.articleLoading = false
+          console.log(e)
+          hideLoading()
+        },
+      )
+    },
+    goArticleDetail(a: Article) {
+      if (isOne(a.start_activity_link)) return serverLink(this.$nav, a.applet_activity_link, 'card')
+      if (isOne(a.start_outer_link)) return this.go(buildUrl('../article/main', { articleId: a.id, outerLink: a.applet_outer_link }))
+      this.go(buildUrl('../../pagesA/articleDetail/main', { articleId: a.id }))
+    },
+
+    // navigation
+    go(url: string) {
+      this.$nav.push(url).catch((e: unknown) => console.log(e))
+    },
+    goToBanner(b: Banner) {
+      serverLink(this.$nav, b.xcx_address, 'banner')
+    },
+    search() {
+      this.go('../venueSearch/main')
+    },
+    toVenueList(s: Sport) {
+      this.go(buildUrl('../venueList/main', { pid: s.pid }))
+    },
+    footballArea() {
+      this.$nav.switchTab('../eventList/main').catch((e: unknown) => console.log(e))
+    },
+    toSpecial() {
+      this.go('../special/main')
+    },
+    toCardDetail(card: Card) {
+      this.go(buildUrl('../specialCardDetail/main', { cardid: card.cardid, venueid: card.venueid }))
+    },
+    toCouponReceive() {
+      this.go(this.userInfo.login ? '../couponReceive/main' : '../userLogin/main')
+    },
+    toActivity() {
+      this.go('../activityList/main')
+    },
+    goToCourse(course: Course | 'all') {
+      if (!this.userInfo.login) return this.go('../userLogin/main')
+      if (course === 'all') return this.go(buildUrl('../train/main', { courseList: 'true' }))
+      this.go(buildUrl('../train/main', { courseId: course.courseid, courseDetail: 'true' }))
+    },
+    toCoachList() {
+      this.go(buildUrl('../coach/main', { coachList: 'true' }))
+    },
+    toCoach(c: Coach) {
+      this.go(buildUrl('../coachDetail/main', { coachId: c.coach_id }))
+    },
+    goToVenue(v: Venue) {
+      this.go(buildUrl('../newVenueDetail/main', { vid: v.venueid }))
+    },
+  },
+})
