@@ -1,7 +1,15 @@
 // All data the stand-in holds. Everything starts from the seed files and returns to them on reset.
+import type { Position } from './geo'
+import { defaultHomeSwitches, type HomeSwitches } from './homeSwitches'
+import { seedArticles, seedChannels, type ArticleRecord, type ChannelRecord } from './seed/articles'
+import { seedGroupBuyOrders, type GroupBuyOrder } from './seed/groupBuy'
 import { seedUsers, type UserRecord } from './seed/users'
+import { seedVenues, type VenueRecord } from './seed/venues'
 
 export type { UserRecord } from './seed/users'
+export type { VenueRecord } from './seed/venues'
+export type { ArticleRecord, ChannelRecord } from './seed/articles'
+export type { GroupBuyOrder } from './seed/groupBuy'
 
 export interface ErrorReport {
   at: number
@@ -22,10 +30,25 @@ export interface StoredFile {
   at: number
 }
 
+/** What the server remembers of one API token's session. */
+export interface SessionRecord {
+  /** Last position reported through index/getLocation. */
+  position: Position | null
+  /** Adverts the session closed. */
+  closedAdverts: string[]
+}
+
 export interface State {
   users: UserRecord[]
   errorReports: ErrorReport[]
   files: Map<string, StoredFile>
+  venues: VenueRecord[]
+  channels: ChannelRecord[]
+  articles: ArticleRecord[]
+  groupBuyOrders: GroupBuyOrder[]
+  /** By token session id. */
+  sessions: Map<string, SessionRecord>
+  home: HomeSwitches
 }
 
 export function seedState(): State {
@@ -33,6 +56,12 @@ export function seedState(): State {
     users: structuredClone([...seedUsers]),
     errorReports: [],
     files: new Map(),
+    venues: structuredClone([...seedVenues]),
+    channels: structuredClone([...seedChannels]),
+    articles: structuredClone([...seedArticles]),
+    groupBuyOrders: structuredClone([...seedGroupBuyOrders]),
+    sessions: new Map(),
+    home: defaultHomeSwitches(),
   }
 }
 
@@ -53,4 +82,20 @@ export function findUserByMobile(state: State, mobile: string): UserRecord | nul
 export function pushBounded<T>(list: T[], item: T, max: number): void {
   list.push(item)
   if (list.length > max) list.splice(0, list.length - max)
+}
+
+const MAX_SESSIONS = 5000
+
+/** The session's record, made on first use; the oldest records go beyond MAX_SESSIONS. */
+export function sessionOf(state: State, sid: string): SessionRecord {
+  let session = state.sessions.get(sid)
+  if (!session) {
+    session = { position: null, closedAdverts: [] }
+    state.sessions.set(sid, session)
+    for (const oldest of state.sessions.keys()) {
+      if (state.sessions.size <= MAX_SESSIONS) break
+      state.sessions.delete(oldest)
+    }
+  }
+  return session
 }

@@ -3,6 +3,7 @@
 import { Hono, type Context } from 'hono'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
 import type { Fields } from './form'
+import { applyHomeSwitches } from './homeSwitches'
 import { findUser, findUserByMobile, resetState, type State } from './state'
 import { issueToken } from './token'
 
@@ -148,6 +149,11 @@ export function testControlRoutes(control: TestControl, state: State): Hono {
     if (typeof offset !== 'number' || !Number.isFinite(offset)) return c.json({ error: 'offsetMs must be a number' }, 400)
     control.clockOffset = offset
     return c.json({ ok: true })
+  })
+  t.post('/home', async (c) => {
+    const error = applyHomeSwitches(state.home, await jsonBody(c))
+    if (error) return c.json({ error }, 400)
+    return c.json({ ok: true, home: state.home })
   })
   t.all('*', (c) => c.json({ error: 'not found' }, 404))
   return t

@@ -81,3 +81,10 @@ export async function loginToken(app: Hono, who: { mobile: string } | { uid: num
   const res = await app.request('/__test/login', { method: 'POST', body: JSON.stringify(who) })
   return (await readJson(res)).token
 }
+
+/** POST /__test/home with the given switches; answers the response. */
+export function setHomeSwitches(app: Hono, switches: unknown): Promise<Response> {
+  return Promise.resolve(
+    app.request('/__test/home', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(switches) }),
+  )
+}

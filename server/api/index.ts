@@ -1,9 +1,16 @@
 // The router table: one controller file per line.
 import type { Endpoint, Routes } from './kit'
+import article from './article'
+import banner from './banner'
+import card from './card'
+import course from './course'
+import indexController from './indexController'
 import upload from './upload'
+import user from './user'
 import userset from './userset'
+import venueList from './venueList'
 
-const controllers: Routes[] = [userset, upload]
+const controllers: Routes[] = [userset, upload, banner, course, indexController, venueList, article, card, user]
 
 export function routeTable(): Map<string, Endpoint> {
   const table = new Map<string, Endpoint>()

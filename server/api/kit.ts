@@ -83,3 +83,14 @@ export function hostOf(c: Context): string {
   const host = c.req.header('host') ?? ''
   return /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? host : new URL(c.req.url).host
 }
+
+/** Full address of a web-server path (a picture), on the origin the app reached us by. */
+export function webAddress(c: Context, path: string): string {
+  return `${new URL(c.req.url).protocol}//${hostOf(c)}${path}`
+}
+
+/** A page number (from 0) as sent; absent or empty means the first page, anything else not a count is null. */
+export function pageNumber(value: unknown): number | null {
+  if (value === undefined || value === '') return 0
+  return typeof value === 'string' && /^\d{1,6}$/.test(value) ? Number(value) : null
+}
