@@ -154,15 +154,20 @@ describe('page gestures', () => {
     return document.querySelectorAll<HTMLElement>('.ly-page')[1]
   }
 
-  it('fires reach-bottom once within 50px of the end, again only after leaving it', async () => {
+  it('fires reach-bottom once within 50px of the end, again after leaving it or when the page grew', async () => {
     const body = (await pushOne()).querySelector<HTMLElement>('.ly-page-body')!
     let top = 0
-    Object.defineProperty(body, 'scrollHeight', { value: 2000 })
+    let height = 2000
+    Object.defineProperty(body, 'scrollHeight', { get: () => height })
     Object.defineProperty(body, 'clientHeight', { value: 700 })
     Object.defineProperty(body, 'scrollTop', { get: () => top })
     log.length = 0
     for (top of [1000, 1240, 1260, 1300, 900, 1251]) body.dispatchEvent(new Event('scroll'))
     expect(log.filter((l) => l === 'reachBottom')).toHaveLength(2)
+    // a page of rows came in while the user stayed at the end: the new end counts again
+    height = 3000
+    for (top of [2251, 2260]) body.dispatchEvent(new Event('scroll'))
+    expect(log.filter((l) => l === 'reachBottom')).toHaveLength(3)
   })
 
   it.each([
