@@ -93,6 +93,18 @@ test.describe('home tab without a position', () => {
   })
 })
 
+test('quick booking sends the sport, day and hour that its field shows', async ({ page, standIn }) => {
+  void standIn
+  await page.goto('/')
+  const row = topPage(page).locator('.sports')
+  await expect(row.getByText('羽毛球').first()).toBeVisible()
+  await expect(topPage(page).locator('.sport').first()).toBeVisible()
+  const shown = await topPage(page).getByText(/^\d{1,2}:00-\d{1,2}:00$/).textContent()
+  await topPage(page).getByRole('button', { name: '快速订场' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/venueList/main')
+  await expect(topPage(page).locator('.query-row')).toHaveText(['pid1', 'date0', `time${parseInt(shown!, 10)}`, 'duration1'])
+})
+
 test.describe('home tab with a position', () => {
   test.use({ geolocation: { latitude: 30.27, longitude: 120.15 }, permissions: ['geolocation'] })
 
