@@ -53,7 +53,8 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx server/main.ts',
     url: `${baseURL}/`,
-    env: { PORT: String(port), HOST: '127.0.0.1', LY_TEST_CONTROL: '1' },
+    // LY_STATIC_DIR lets a second build be tested beside the main one
+    env: { PORT: String(port), HOST: '127.0.0.1', LY_TEST_CONTROL: '1', ...(process.env.LY_STATIC_DIR ? { LY_STATIC_DIR: process.env.LY_STATIC_DIR } : {}) },
     reuseExistingServer: false,
     stdout: 'pipe',
     timeout: 60_000,

@@ -200,21 +200,23 @@ const shareLogo = svg(500, 400, `
     ${text(252, 322, 30, '要运动，上澜跃', 'opacity="0.92" letter-spacing="4"')}
   </g>`)
 
+// Names below the picture prefix: the server looks up server/images/<name> for both
+// /Public/basesrc/image/<name> and /appPublic/basesrc/image/<name>.
 const pictures = [
-  ['Public/basesrc/image/index/searchfff.png', searchWhite],
-  ['Public/basesrc/image/index/location.png', locationPin],
-  ['Public/basesrc/image/index/itemicon.png', redPill],
-  ['Public/basesrc/image/index/count.png', commentBubble],
-  ['Public/basesrc/image/index/readcount.png', readEye],
-  ['Public/basesrc/image/index/listover.png', listOver],
-  ['Public/basesrc/image/index/lqzx.jpg', couponTile],
-  ['Public/basesrc/image/index/jchd.jpg', activityTile],
-  ['Public/basesrc/image/index/teacherbg.jpg', coachCard],
-  ['Public/basesrc/image/football/football_banner.jpeg', footballBanner],
-  ['Public/basesrc/image/user/icon12.png', chevronRight],
-  ['Public/basesrc/image/index/stopCouponbg.jpg', stopCouponBg],
-  ['Public/basesrc/image/index/stopCouponCenter.png', stopCouponCenter],
-  ['appPublic/basesrc/image/login/sharelogo.jpg', shareLogo],
+  ['index/searchfff.png', searchWhite],
+  ['index/location.png', locationPin],
+  ['index/itemicon.png', redPill],
+  ['index/count.png', commentBubble],
+  ['index/readcount.png', readEye],
+  ['index/listover.png', listOver],
+  ['index/lqzx.jpg', couponTile],
+  ['index/jchd.jpg', activityTile],
+  ['index/teacherbg.jpg', coachCard],
+  ['football/football_banner.jpeg', footballBanner],
+  ['user/icon12.png', chevronRight],
+  ['index/stopCouponbg.jpg', stopCouponBg],
+  ['index/stopCouponCenter.png', stopCouponCenter],
+  ['login/sharelogo.jpg', shareLogo],
 ]
 
 const sizeOf = (s) => {

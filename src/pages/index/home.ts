@@ -15,6 +15,9 @@ import { serverLink } from '@/utils/serverLink'
 import { ignorePending } from '@/utils/pending'
 import { isOk } from '@/api/http'
 import LinkedPicker from '@/components/linked-picker/linked-picker.vue'
+import Advert from '@/components/advert/advert.vue'
+import VersionUpdate from '@/components/version-update/version-update.vue'
+import { versionCheckMixin } from '@/utils/versionCheck'
 import { groupNoticeMixin } from '@/components/group-notice/groupNoticeMixin'
 import GroupNoticeSlots from '@/components/group-notice/group-notice-slots.vue'
 import { quickBookingGo, quickBookingState, type QuickBookingTree } from '@/utils/quickBooking'
@@ -53,8 +56,8 @@ const SPLASH_CLOSE_MS = 1300
 const isOne = (v: unknown) => v === 1 || v === '1'
 
 export default defineComponent({
-  components: { VanSwipe, VanSwipeItem, LinkedPicker, GroupNoticeSlots },
-  mixins: [mixinsUserInfo, groupNoticeMixin],
+  components: { VanSwipe, VanSwipeItem, LinkedPicker, GroupNoticeSlots, Advert, VersionUpdate },
+  mixins: [mixinsUserInfo, groupNoticeMixin, versionCheckMixin],
   data() {
     return {
       banners: [] as Banner[],
@@ -101,6 +104,9 @@ export default defineComponent({
       articleGeneration: 0,
       articleLoading: false,
     }
+  },
+  onLoad() {
+    this.checkVersion()
   },
   onShow() {
     clearTimeout(this.autoplayTimer)
