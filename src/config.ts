@@ -23,6 +23,7 @@ export const settings = {
   uploadHost: env.VITE_UPLOAD_HOST ?? '',
   imageHost: env.VITE_IMAGE_HOST ?? '',
   shareWebUrl: env.VITE_SHARE_WEB_URL ?? '',
+  miniProgramId: env.VITE_MINIPROGRAM_ID ?? '',
   /** the installed package, for the system's notification settings */
   packageName: 'com.lanyue.sports',
   appStoreHosts: (env.VITE_APP_STORE_HOSTS ?? '').split(',').map((s) => s.trim()).filter(Boolean),

@@ -51,6 +51,12 @@ vi.mock('./pageComponents', async () => {
     onReachBottom() {
       log.push('reachBottom')
     },
+    onShareAppMessage() {
+      return { title: 'shared' }
+    },
+    onNavigationBarButtonTap(b: unknown) {
+      log.push('button ' + JSON.stringify(b))
+    },
     render: () => hh('div', { class: 'page' }, [hh(Child)]),
   })
   const load = () => Promise.resolve({ default: Page })
@@ -58,7 +64,7 @@ vi.mock('./pageComponents', async () => {
 })
 
 const { installPageHooks } = await import('./pageHooks')
-const { shell, stack, getCurrentPages, setNavigationBarTitle, titleOf } = await import('./runtime')
+const { shell, stack, getCurrentPages, setNavigationBarTitle, titleOf, shareContentOfTop } = await import('./runtime')
 const AppShell = (await import('./AppShell.vue')).default
 
 let app: App
@@ -143,6 +149,19 @@ describe('pages rendered by the shell', () => {
     await done
     expect(bar.style.display).toBe('none')
     expect(shell.entries).toHaveLength(2)
+  })
+})
+
+describe('sharing', () => {
+  it('the title-bar share button calls the page; the share menu reads its content', async () => {
+    const done = stack.push('/pages/newVenueDetail/main?vid=3')
+    await flush()
+    await done
+    const share = document.querySelectorAll('.ly-page')[1].querySelector<HTMLElement>('.ly-tb-share')!
+    log.length = 0
+    share.click()
+    expect(log).toEqual(['button {"index":0,"type":"share","float":"right"}'])
+    expect(shareContentOfTop()).toEqual({ title: 'shared' })
   })
 })
 

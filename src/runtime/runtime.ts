@@ -3,7 +3,7 @@ import { markRaw, reactive, type Component, type ComponentPublicInstance } from 
 import { appConfig, findPage, isTabRoute } from './appConfig'
 import { PageStack, type StackEntry } from './stack'
 import { buildUrl, type Query } from './route'
-import { pageHandle } from './pageHooks'
+import { callHook, pageHandle } from './pageHooks'
 
 export interface PageNav {
   push(url: string): Promise<void>
@@ -133,6 +133,13 @@ export function showTabBar(): void {
 /** Close the start-up picture; has no effect when it is already gone. */
 export function closeSplash(): void {
   shell.splash = false
+}
+
+/** What the top page offers when the framework's share menu asks it. */
+export function shareContentOfTop(): unknown {
+  const t = stack.top
+  const vm = t ? pageVms.get(t.id) : undefined
+  return vm ? callHook(vm, 'onShareAppMessage', { from: 'menu' }) : undefined
 }
 
 export function topUrl(): string {

@@ -9,6 +9,7 @@ import {
   hideTabBar,
   onStackChange,
   setNavigationBarTitle,
+  shareContentOfTop,
   shell,
   showTabBar,
   stack,
@@ -73,6 +74,7 @@ export async function startApp(definition: Component, opts: StartOptions = {}): 
     hideTabBar,
     showTabBar,
     setNavigationBarTitle,
+    shareContent: shareContentOfTop,
   })
 
   await openInitialPage(location.hash)

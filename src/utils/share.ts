@@ -1,0 +1,73 @@
+// Sharing to a WeChat chat: every share is a card of the platform's main mini-program; a page
+// chooses only the title, the picture and the path.
+import { shareToWechat, type WechatSharePayload } from '../platform/wechat'
+import { settings } from '../config'
+import { buildUrl } from '../runtime/route'
+import { getCurrentPages } from '../runtime/runtime'
+
+export const HOME_SHARE_TITLE = '要运动，上澜跃'
+export const SHARE_LOGO_PATH = '/appPublic/basesrc/image/login/sharelogo.jpg'
+export const MINIAPP_SHARE_PATH = '/Public/basesrc/image/index/miniappshare.jpg'
+
+/** Which base address gives the card's web fallback host. */
+export type ShareWebHost = 'web' | 'h5'
+
+export interface ShareCard {
+  title: string
+  imageUrl: string
+  /** route without a leading slash, with its query */
+  path: string
+  web: ShareWebHost
+}
+
+/** The bare host name of a base address ('' when it is not an address). */
+export function hostOf(base: string): string {
+  try {
+    return new URL(base).host
+  } catch {
+    return ''
+  }
+}
+
+export function sharePayload(card: ShareCard): WechatSharePayload {
+  return {
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    type: 5,
+    imageUrl: card.imageUrl,
+    title: card.title,
+    miniProgram: {
+      id: settings.miniProgramId,
+      path: card.path.replace(/^\/+/, ''),
+      type: 0,
+      webUrl: hostOf(card.web === 'web' ? settings.webBase : settings.h5Base),
+    },
+  }
+}
+
+/** Share a card to a chat; the result is only logged, a failure shows nothing. */
+export function shareToChat(card: ShareCard): Promise<boolean> {
+  return shareToWechat(sharePayload(card)).then(
+    () => {
+      console.log('分享成功', card.path)
+      return true
+    },
+    (e: unknown) => {
+      console.log('分享失败', e)
+      return false
+    },
+  )
+}
+
+/** The top page's route with the query it received, built by the route builder. */
+export function currentSharePath(): string {
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  return top ? buildUrl(top.route, top.options) : ''
+}
+
+/** A detail page's cover: its first picture, else the share logo of the web server. */
+export function coverOrLogo(pictures: unknown): string {
+  const first = Array.isArray(pictures) ? pictures[0] : undefined
+  return typeof first === 'string' && first !== '' ? first : settings.webBase + SHARE_LOGO_PATH
+}
