@@ -105,6 +105,13 @@ test('quick booking sends the sport, day and hour that its field shows', async (
   await expect(topPage(page).locator('.query-row')).toHaveText(['pid1', 'date0', `time${parseInt(shown!, 10)}`, 'duration1'])
 })
 
+test('the home tab hands its share content to the share menu', async ({ page, standIn }) => {
+  void standIn
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/main')
+  await expect.poll(() => hook(page, 'runtime.shareContent')).toEqual({ title: '要运动，上澜跃', path: 'pages/index/main' })
+})
+
 test.describe('home tab with a position', () => {
   test.use({ geolocation: { latitude: 30.27, longitude: 120.15 }, permissions: ['geolocation'] })
 
