@@ -13,6 +13,7 @@ import { pictureRoutes } from './pictures'
 import { loadSetting, repoRoot } from './settings'
 import { seedState, type State } from './state'
 import { TestControl, testControlRoutes } from './testControl'
+import { wechatSimRoutes } from './wechatSim'
 
 export interface ServerOptions {
   signKey: string
@@ -54,6 +55,8 @@ export function createServer(opts: ServerOptions): StandIn {
   api.use('*', bodyLimit({ maxSize: 1024 * 1024, onError: (c) => c.json(fail('请求内容过大', 413), 413) }))
   api.all('*', apiHandler({ signKey: opts.signKey, state, now, control }))
   app.route('/api/v1', api)
+  // The simulated WeChat app's OAuth: outside the API frame, like the real provider.
+  app.route('/sim/wechat', wechatSimRoutes(state, now))
 
   app.route('/', pictureRoutes(resolve(opts.imagesDir ?? resolve(import.meta.dirname, 'images'))))
   app.route('/', cloudRoutes({ state, now, control }))

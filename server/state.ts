@@ -5,6 +5,9 @@ import { seedArticles, seedChannels, type ArticleRecord, type ChannelRecord } fr
 import { seedGroupBuyOrders, type GroupBuyOrder } from './seed/groupBuy'
 import { seedUsers, type UserRecord } from './seed/users'
 import { seedVenues, type VenueRecord } from './seed/venues'
+import { seedWechat, type WechatState } from './seed/wechat'
+import type { MobileCheck, PasswordFailures } from './accounts'
+import type { SmsRecord } from './sms'
 
 export type { UserRecord } from './seed/users'
 export type { VenueRecord } from './seed/venues'
@@ -49,6 +52,13 @@ export interface State {
   /** By token session id. */
   sessions: Map<string, SessionRecord>
   home: HomeSwitches
+  /** The code last sent to each number, oldest number first. */
+  sms: Map<string, SmsRecord>
+  /** By token session id: the number whose SMS code the session last proved. */
+  mobileChecks: Map<string, MobileCheck>
+  /** Wrong passwords by number. */
+  passwordFailures: Map<string, PasswordFailures>
+  wechat: WechatState
 }
 
 export function seedState(): State {
@@ -62,6 +72,10 @@ export function seedState(): State {
     groupBuyOrders: structuredClone([...seedGroupBuyOrders]),
     sessions: new Map(),
     home: defaultHomeSwitches(),
+    sms: new Map(),
+    mobileChecks: new Map(),
+    passwordFailures: new Map(),
+    wechat: seedWechat(),
   }
 }
 
@@ -82,6 +96,16 @@ export function findUserByMobile(state: State, mobile: string): UserRecord | nul
 export function pushBounded<T>(list: T[], item: T, max: number): void {
   list.push(item)
   if (list.length > max) list.splice(0, list.length - max)
+}
+
+/** Sets `key` as the newest entry and drops the oldest beyond `max`. */
+export function setBounded<K, V>(map: Map<K, V>, key: K, value: V, max: number): void {
+  map.delete(key)
+  map.set(key, value)
+  for (const oldest of map.keys()) {
+    if (map.size <= max) break
+    map.delete(oldest)
+  }
 }
 
 const MAX_SESSIONS = 5000

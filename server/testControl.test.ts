@@ -8,7 +8,10 @@ import { anonymousToken, callApi, loginToken, signedHeaders, testServer, readJso
 const postJson = (app: Hono, path: string, body: unknown) =>
   app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 describe('scripted answers', () => {
   it('answers the scripted body and HTTP status instead of the handler, then the handler again', async () => {
@@ -159,12 +162,32 @@ describe('reset, login and clock', () => {
   })
 })
 
+describe('SMS codes', () => {
+  it('reads the code last sent to a number, 404 for a number that got none; a reset forgets them', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const { app } = testServer()
+    const token = await anonymousToken(app)
+    const ask = () => callApi(app, 'Userset/getIdentify', { token, body: 'mobile=13800138001' })
+    await ask()
+    const { code } = await readJson(app.request('/__test/sms?mobile=13800138001'))
+    expect(code).toMatch(/^\d{6}$/)
+    expect((await app.request('/__test/sms?mobile=13900139002')).status).toBe(404)
+    expect((await app.request('/__test/sms')).status).toBe(404)
+    await app.request('/__test/reset', { method: 'POST' })
+    expect((await app.request('/__test/sms?mobile=13800138001')).status).toBe(404)
+    // the 60-second hold went with it
+    expect((await ask()).body.status).toBe(1)
+  })
+})
+
 describe('test control off', () => {
   it.each([
     ['POST', '/__test/reset'],
     ['GET', '/__test/log'],
     ['POST', '/__test/script'],
     ['POST', '/__test/login'],
+    ['GET', '/__test/sms?mobile=13800138001'],
+    ['POST', '/__test/wechat'],
   ])('%s %s is 404', async (method, path) => {
     const { app, control } = testServer({ testControl: false })
     expect(control).toBeNull()

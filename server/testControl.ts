@@ -1,11 +1,13 @@
-// Test-only control of the stand-in: request log, scripted answers, reset, demo login, clock skew.
+// Test-only control of the stand-in: request log, scripted answers, reset, demo login, clock skew,
+// the SMS codes sent and the identity of the simulated WeChat login.
 // createServer mounts it only when asked to; otherwise every /__test/ address is 404.
 import { Hono, type Context } from 'hono'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
 import type { Fields } from './form'
-import { applyHomeSwitches } from './homeSwitches'
+import { applyHomeSwitches, clearVersionSwitch, setVersionSwitch, versionSwitchOf } from './homeSwitches'
 import { findUser, findUserByMobile, resetState, type State } from './state'
 import { issueToken } from './token'
+import { chooseIdentity } from './wechatSim'
 
 export interface LogEntry {
   method: string
@@ -125,6 +127,7 @@ export function testControlRoutes(control: TestControl, state: State): Hono {
   const t = new Hono()
   t.post('/reset', (c) => {
     resetState(state)
+    clearVersionSwitch(state)
     control.clear()
     return c.json({ ok: true })
   })
@@ -154,6 +157,21 @@ export function testControlRoutes(control: TestControl, state: State): Hono {
     const error = applyHomeSwitches(state.home, await jsonBody(c))
     if (error) return c.json({ error }, 400)
     return c.json({ ok: true, home: state.home })
+  })
+  // The code last sent to a number, used or not: what the user would read on the phone.
+  t.get('/sms', (c) => {
+    const sent = state.sms.get(c.req.query('mobile') ?? '')
+    return sent ? c.json({ code: sent.code }) : c.json({ error: 'no code sent to that number' }, 404)
+  })
+  t.post('/wechat', async (c) => {
+    const identity = chooseIdentity(state, (await jsonBody(c))?.identity)
+    if (typeof identity === 'string') return c.json({ error: identity }, 400)
+    return c.json({ ok: true, ...identity })
+  })
+  t.post('/version', async (c) => {
+    const error = setVersionSwitch(state, await jsonBody(c))
+    if (error) return c.json({ error }, 400)
+    return c.json({ ok: true, version: versionSwitchOf(state) })
   })
   t.all('*', (c) => c.json({ error: 'not found' }, 404))
   return t

@@ -1,7 +1,7 @@
 // What endpoint files need: the context they get, body builders and the route declaration.
 import type { Context } from 'hono'
 import type { HttpBindings } from '@hono/node-server'
-import type { Fields } from '../form'
+import { text, type Fields } from '../form'
 import type { State, UserRecord } from '../state'
 
 export interface ApiBody {
@@ -76,6 +76,11 @@ export function userOf(c: ApiContext): UserRecord {
   const user = c.get('user')
   if (!user) throw new Error('userOf() on an endpoint without auth "user"')
   return user
+}
+
+/** A posted text field; absent or anything else (a nested record, a file) reads as the empty text. */
+export function field(c: ApiContext, name: string): string {
+  return text(c.get('form')[name]) ?? ''
 }
 
 /** host[:port] the app reached us by, for addresses we hand out. */

@@ -1,0 +1,104 @@
+// Account rules shared by the sign-in endpoints: number and password checks, new accounts, login
+// tokens, the lock after wrong passwords and the proof of a number that the password reset needs.
+import type { ApiContext } from './api/kit'
+import { setBounded, type State, type UserRecord } from './state'
+import { issueToken, newSessionId } from './token'
+
+/** Codes of the sign-in refusals (status 0). Never 0, so a `code === 0` caller cannot take a refusal for success. */
+export const AccountCode = {
+  badInput: 4001,
+  tooFrequent: 4002,
+  badCode: 4003,
+  noAccount: 4004,
+  taken: 4005,
+  badPassword: 4006,
+  locked: 4007,
+  notVerified: 4008,
+  unsupported: 4009,
+} as const
+
+export function mobileError(mobile: string): string | null {
+  if (mobile === '') return '请输入手机号'
+  return /^1\d{10}$/.test(mobile) ? null : '手机号格式错误'
+}
+
+/** 6 to 15 UTF-16 units, not only CJK ideographs: the rule the registration and reset pages show. */
+export function passwordRuleError(pwd: string): string | null {
+  if (pwd === '') return '请输入密码'
+  return pwd.length >= 6 && pwd.length <= 15 && /[^\u4e00-\u9fa5]/.test(pwd) ? null : '密码须为6-15位，且不能全为汉字'
+}
+
+export function createUser(state: State, fields: Pick<UserRecord, 'mobile' | 'nickname'> & Partial<UserRecord>): UserRecord {
+  const uid = Math.max(10000, ...state.users.map((u) => u.uid)) + 1
+  const user: UserRecord = {
+    uid,
+    signature: null,
+    headphoto: '',
+    is_real_name: 'N',
+    realname: '',
+    idno: '',
+    point: 0,
+    passwordHash: null,
+    ...fields,
+  }
+  state.users.push(user)
+  return user
+}
+
+export const nicknameFor = (mobile: string) => `澜友${mobile.slice(-4)}`
+
+/** A new token for `uid`; the new session takes over what the old one remembered (position, closed adverts). */
+export function tokenFor(c: ApiContext, uid: number): string {
+  const { sessions } = c.get('state')
+  const sid = newSessionId()
+  const old = sessions.get(c.get('sid'))
+  if (old) sessions.set(sid, structuredClone(old))
+  return issueToken(uid, sid)
+}
+
+export const PASSWORD_MAX_WRONG = 5
+export const PASSWORD_LOCK_MS = 15 * 60_000
+const MAX_TRACKED = 10_000
+
+export interface PasswordFailures {
+  count: number
+  lastAt: number
+}
+
+/** Five wrong passwords, each within 15 minutes of the one before, lock the number for 15 minutes. */
+export function passwordLocked(state: State, mobile: string, now: number): boolean {
+  const f = state.passwordFailures.get(mobile)
+  return !!f && f.count >= PASSWORD_MAX_WRONG && now - f.lastAt < PASSWORD_LOCK_MS
+}
+
+export function notePasswordFailure(state: State, mobile: string, now: number): void {
+  const f = state.passwordFailures.get(mobile)
+  const count = f && now - f.lastAt < PASSWORD_LOCK_MS ? f.count + 1 : 1
+  setBounded(state.passwordFailures, mobile, { count, lastAt: now }, MAX_TRACKED)
+}
+
+export const MOBILE_CHECK_TTL_MS = 10 * 60_000
+
+/** A session proved by SMS code that it holds `mobile`; bound to the token's session and user. */
+export interface MobileCheck {
+  uid: number
+  mobile: string
+  until: number
+}
+
+export function recordMobileCheck(c: ApiContext, mobile: string): void {
+  const check = { uid: c.get('uid'), mobile, until: c.get('now')() + MOBILE_CHECK_TTL_MS }
+  setBounded(c.get('state').mobileChecks, c.get('sid'), check, MAX_TRACKED)
+}
+
+/** Whether the session's proof covers `mobile`: the refusal text, or null when it does. */
+export function mobileCheckError(c: ApiContext, mobile: string): string | null {
+  const check = c.get('state').mobileChecks.get(c.get('sid'))
+  if (!check || check.uid !== c.get('uid') || check.mobile !== mobile) return '请先完成短信验证'
+  return c.get('now')() > check.until ? '验证已超时，请重新获取验证码' : null
+}
+
+/** A proof serves one change only. */
+export function endMobileCheck(c: ApiContext): void {
+  c.get('state').mobileChecks.delete(c.get('sid'))
+}
