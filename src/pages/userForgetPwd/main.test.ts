@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, nextTick } from 'vue'
+import { $qs } from '@/api/http'
+
+const toasts: string[] = []
+const reports: unknown[] = []
+vi.mock('@/utils/auth/auth', () => ({ toast: (t: string) => toasts.push(t) }))
+vi.mock('@/api/saveError', () => ({ saveError: (e: unknown) => reports.push(e) }))
+const Page = (await import('./main.vue')).default
+
+let unmount = () => {}
+let top = true
+
+function mountPage(answers: Record<string, () => Promise<unknown>>) {
+  const post = vi.fn((path: string, _form: string) => answers[path]())
+  const replace = vi.fn(() => Promise.resolve())
+  const app = createApp(Page)
+  Object.assign(app.config.globalProperties, {
+    $http: { post },
+    $qs,
+    $nav: { replace, isTop: () => top },
+    $baseUrl: 'http://web.test',
+  })
+  const vm = app.mount(document.createElement('div')) as InstanceType<typeof Page>
+  unmount = () => app.unmount()
+  const sent = (path: string) => post.mock.calls.filter((c) => c[0] === path).map((c) => c[1])
+  return { vm, post, replace, sent }
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+  await nextTick()
+}
+
+const accepted = () => Promise.resolve({ status: 1, msg: '', data: '' })
+
+beforeEach(() => {
+  toasts.length = 0
+  reports.length = 0
+  top = true
+  vi.useFakeTimers()
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  unmount()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('reset step 1', () => {
+  it.each([
+    ['', ['手机号不能为空', '手机号输入有误']],
+    ['1380013800', ['手机号输入有误', '手机号输入有误']],
+  ])('the code button with %j shows %j and sends nothing', (mobile, shown) => {
+    const { vm, post } = mountPage({})
+    vm.mobile = mobile
+    vm.getCode()
+    expect(toasts).toEqual(shown)
+    expect(post).not.toHaveBeenCalled()
+    expect(vm.showCount.count).toBe(false)
+  })
+
+  it.each([
+    ['', ['请输入正确的验证码']],
+    ['123456', []],
+  ])('before a code was sent, a submit with code %j shows %j and sends nothing', (code, shown) => {
+    const { vm, post } = mountPage({})
+    Object.assign(vm, { mobile: '13800138001', code })
+    vm.regsiter()
+    expect(toasts).toEqual(shown)
+    expect(post).not.toHaveBeenCalled()
+  })
+
+  it('a refused code request stops the countdown and keeps the submit closed', async () => {
+    const { vm, post } = mountPage({ '/Userset/getcode': () => Promise.resolve({ status: 0, msg: '该手机号未注册' }) })
+    Object.assign(vm, { mobile: '13800138001', code: '123456' })
+    vm.getCode()
+    await flush()
+    expect(toasts).toEqual(['该手机号未注册'])
+    expect(vm.showCount.text).toBe(true)
+    vm.regsiter()
+    expect(post).toHaveBeenCalledOnce()
+  })
+
+  it('checks the number as it stands, then puts step 2 in its place 500 ms later', async () => {
+    const { vm, sent, replace } = mountPage({ '/Userset/getcode': accepted, '/Userset/check_yzm': accepted })
+    vm.mobile = '13800138001'
+    vm.getCode()
+    await flush()
+    Object.assign(vm, { mobile: '13900139002', code: '112233' })
+    vm.regsiter()
+    await flush()
+    expect(sent('/Userset/check_yzm')).toEqual(['mobile=13900139002&code=112233'])
+    vi.advanceTimersByTime(499)
+    expect(replace).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(replace).toHaveBeenCalledExactlyOnceWith('../userForgetPwd2/main?mobile=13900139002')
+    vm.regsiter()
+    expect(sent('/Userset/check_yzm')).toHaveLength(1)
+  })
+
+  it('a refused check shows msg and can be tried again; a covered page does not move', async () => {
+    let verdict = { status: '0', msg: '验证码错误' } as object
+    const { vm, sent, replace } = mountPage({ '/Userset/getcode': accepted, '/Userset/check_yzm': () => Promise.resolve(verdict) })
+    Object.assign(vm, { mobile: '13800138001', code: '000000' })
+    vm.getCode()
+    await flush()
+    vm.regsiter()
+    await flush()
+    expect(toasts).toEqual(['验证码错误'])
+    expect(vm.showCount.count).toBe(true)
+    verdict = { status: 1 }
+    vm.regsiter()
+    await flush()
+    top = false
+    vi.advanceTimersByTime(500)
+    expect(sent('/Userset/check_yzm')).toHaveLength(2)
+    expect(replace).not.toHaveBeenCalled()
+  })
+
+  it('an answer without a body is no pass', async () => {
+    const { vm, replace } = mountPage({ '/Userset/getcode': accepted, '/Userset/check_yzm': () => Promise.resolve({ data: '' }) })
+    Object.assign(vm, { mobile: '13800138001', code: '123456' })
+    vm.getCode()
+    await flush()
+    vm.regsiter()
+    await flush()
+    vi.advanceTimersByTime(1000)
+    expect(replace).not.toHaveBeenCalled()
+  })
+
+  it('a lost check is reported and the page stays', async () => {
+    const lost = { status: 502, message: 'HTTP 502' }
+    const { vm, replace } = mountPage({ '/Userset/getcode': accepted, '/Userset/check_yzm': () => Promise.reject(lost) })
+    Object.assign(vm, { mobile: '13800138001', code: '123456' })
+    vm.getCode()
+    await flush()
+    vm.regsiter()
+    await flush()
+    vi.advanceTimersByTime(1000)
+    expect(reports).toEqual([lost])
+    expect(toasts).toEqual([])
+    expect(replace).not.toHaveBeenCalled()
+  })
+})

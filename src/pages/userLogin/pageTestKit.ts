@@ -1,0 +1,84 @@
+// Mounts a sign-in page with stand-ins for the API client, the store and navigation (unit tests only).
+import { vi } from 'vitest'
+import { createApp, nextTick, type Component, type ComponentPublicInstance } from 'vue'
+import { $qs, type ApiBody } from '@/api/http'
+import { callHook, installPageHooks } from '@/runtime/pageHooks'
+import qs from 'qs'
+
+export const WEB_BASE = 'http://web.test'
+
+export type Answer = ApiBody | Error | Promise<ApiBody>
+
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await Promise.resolve()
+    await nextTick()
+  }
+}
+
+/** A request that never answers until `resolve` is called. */
+export function held() {
+  let resolve!: (b: ApiBody) => void
+  const promise = new Promise<ApiBody>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+export function mountPage(page: Component) {
+  const answers = new Map<string, Answer[]>()
+  const answer = (path: string): Promise<ApiBody> => {
+    const a = answers.get(path)?.shift()
+    if (a === undefined) return Promise.reject(new Error(`no answer for ${path}`))
+    return a instanceof Error ? Promise.reject(a) : Promise.resolve(a)
+  }
+  const http = {
+    post: vi.fn((path: string, _form?: string) => answer(path)),
+    get: vi.fn((path: string, _query?: string) => answer(path)),
+  }
+  const store = { updateUserInfo: vi.fn((): Promise<unknown> => Promise.resolve({})) }
+  const nav = {
+    back: vi.fn(() => Promise.resolve()),
+    replace: vi.fn(() => Promise.resolve()),
+    push: vi.fn(() => Promise.resolve()),
+    isTop: vi.fn(() => true),
+  }
+  const root = document.createElement('div')
+  document.body.append(root)
+  const app = createApp(page)
+  installPageHooks(app)
+  Object.assign(app.config.globalProperties, { $http: http, $qs, $store: store, $nav: nav, $baseUrl: WEB_BASE })
+  const vm = app.mount(root) as ComponentPublicInstance & Record<string, unknown>
+
+  const q = <T extends HTMLElement = HTMLElement>(sel: string) => root.querySelector<T>(sel)
+  return {
+    vm,
+    http,
+    store,
+    nav,
+    root,
+    q,
+    /** queue answers for a path, in order */
+    answer(path: string, ...list: Answer[]) {
+      answers.set(path, [...(answers.get(path) ?? []), ...list])
+    },
+    /** the forms posted to a path, parsed */
+    sent(path: string) {
+      return http.post.mock.calls.filter((c) => c[0] === path).map((c) => qs.parse(c[1] ?? ''))
+    },
+    load: () => callHook(vm, 'onLoad', {}),
+    async type(sel: string, text: string) {
+      const el = q<HTMLInputElement>(sel)!
+      el.value = text
+      el.dispatchEvent(new Event('input'))
+      await flush()
+    },
+    async tap(sel: string) {
+      q(sel)!.click()
+      await flush()
+    },
+    unmount() {
+      callHook(vm, 'onUnload')
+      app.unmount()
+      root.remove()
+    },
+  }
+}

@@ -1,0 +1,209 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h, nextTick } from 'vue'
+import { $qs } from '@/api/http'
+import { clear, getItem, setItem } from '@/platform/storage'
+import { PENDING_FOREVER } from '@/utils/pending'
+
+const toasts: string[] = []
+vi.mock('@/utils/auth/auth', () => ({ toast: (t: string) => toasts.push(t) }))
+vi.mock('@/components/clause/clause.vue', () => ({ default: defineComponent({ render: () => h('i', { class: 'clause' }) }) }))
+const Page = (await import('./main.vue')).default
+
+type Vm = InstanceType<typeof Page>
+let unmount = () => {}
+
+function mountPage(answers: Record<string, () => Promise<unknown>>) {
+  const post = vi.fn((path: string, _form: string) => answers[path]())
+  const refresh = vi.fn((): Promise<unknown> => Promise.resolve({}))
+  const back = vi.fn(() => Promise.resolve())
+  const push = vi.fn(() => Promise.resolve())
+  const app = createApp(Page)
+  Object.assign(app.config.globalProperties, {
+    $http: { post },
+    $qs,
+    $store: { updateUserInfo: refresh },
+    $nav: { back, push, isTop: () => true },
+    $baseUrl: 'http://web.test',
+  })
+  const root = document.createElement('div')
+  const vm = app.mount(root) as Vm
+  unmount = () => app.unmount()
+  const sent = (path: string) => post.mock.calls.filter((c) => c[0] === path).map((c) => Object.fromEntries(new URLSearchParams(c[1])))
+  return { vm, root, post, refresh, back, push, sent }
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+  await nextTick()
+}
+
+beforeEach(() => {
+  toasts.length = 0
+  clear()
+  setItem('token', 'anonymous')
+  vi.useFakeTimers()
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  unmount()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+const never = () => new Promise(() => {})
+
+describe('registration checks', () => {
+  it.each([
+    ['empty number', '请输入手机号', { mobile: '' }],
+    ['ten digits', '手机号格式错误，请输入正确的11位数字手机号', { mobile: '1380013800' }],
+    ['empty code', '验证码不能为空', { code: '' }],
+    ['tick off, good password', '请勾选《澜跃平台用户协议》', { stateSwitch: false }],
+    ['tick off, bad password', '请勾选《澜跃平台用户协议》', { stateSwitch: false, pwd: 'abc' }],
+    ['five characters', '密码输入有误', { pwd: 'abcde' }],
+    ['six ideographs', '密码输入有误', { pwd: '运动让城市美' }],
+    ['no password', '密码不能为空', { pwd: '' }],
+  ])('%s: "%s", nothing sent', async (_n, message, change) => {
+    const { vm, post } = mountPage({})
+    Object.assign(vm, { mobile: '13800138001', code: '123456', pwd: 'abc123', ...change })
+    vm.regsiter()
+    await flush()
+    expect(toasts.at(-1)).toBe(message)
+    expect(post).not.toHaveBeenCalled()
+    expect(vm.showCount.count).toBe(false)
+  })
+
+  it('a password that passed on leaving its field is checked again on submit', async () => {
+    const { vm, post } = mountPage({})
+    Object.assign(vm, { mobile: '13800138001', code: '123456', pwd: 'abcdef' })
+    vm.checkPwd()
+    expect(vm.isCanSub.checkPwd).toBe(true)
+    vm.pwd = 'abcde'
+    vm.regsiter()
+    expect(toasts).toEqual(['密码输入有误'])
+    expect(vm.isCanSub.checkPwd).toBe(false)
+    expect(post).not.toHaveBeenCalled()
+  })
+
+  it('the tick box shows its state and the agreement opens and closes apart from it', async () => {
+    const { vm, root } = mountPage({})
+    const tick = () => root.querySelector<HTMLImageElement>('.tick')!
+    expect(tick().src).toContain('/Public/basesrc/image/login/choose.png?var=16')
+    tick().click()
+    await nextTick()
+    expect(tick().src).toContain('/login/unchoose.png?var=16')
+    root.querySelector<HTMLElement>('.agree-link')!.click()
+    await nextTick()
+    expect(root.querySelector('.clause')).not.toBeNull()
+    vm.closeStatement()
+    await nextTick()
+    expect(root.querySelector('.clause')).toBeNull()
+    expect(vm.stateSwitch).toBe(false)
+  })
+})
+
+describe('code request', () => {
+  it('a bad number shows both messages and neither sends nor counts', () => {
+    const { vm, post } = mountPage({})
+    vm.mobile = '1380013800a'
+    vm.getCode()
+    expect(toasts).toEqual(['手机号格式错误，请输入正确的11位数字手机号', '手机号格式输入有误'])
+    expect(post).not.toHaveBeenCalled()
+    expect(vm.showCount.count).toBe(false)
+  })
+
+  it('counts from 59 before the answer and runs on after an accepted one', async () => {
+    let answer!: (b: unknown) => void
+    const { vm, sent } = mountPage({ '/Userset/getIdentify': () => new Promise((r) => (answer = r)) })
+    vm.mobile = '13800138001'
+    vm.getCode()
+    expect([vm.number, vm.showCount.count]).toEqual([59, true])
+    expect(sent('/Userset/getIdentify')).toEqual([{ mobile: '13800138001' }])
+    answer({ status: 2, msg: '' })
+    await flush()
+    vi.advanceTimersByTime(1000)
+    expect(vm.number).toBe(58)
+    expect(toasts).toEqual([])
+  })
+
+  it.each([
+    ['a refusal', { status: '0', msg: '发送过于频繁' }, ['发送过于频繁']],
+    ['an answer without a body', { data: '' }, []],
+  ])('%s gives the code button back at once', async (_n, body, shown) => {
+    const { vm } = mountPage({ '/Userset/getIdentify': () => Promise.resolve(body) })
+    vm.mobile = '13800138001'
+    vm.getCode()
+    await flush()
+    expect(toasts).toEqual(shown)
+    expect([vm.showCount.text, vm.showCount.count, vm.number]).toEqual([true, false, 60])
+  })
+})
+
+describe('registration', () => {
+  function filled(answer: () => Promise<unknown>) {
+    const page = mountPage({ '/Userset/registerinfo': answer })
+    Object.assign(page.vm, { mobile: '13800138009', code: '654321', pwd: 'run 2027' })
+    return page
+  }
+
+  it('sends the form, shows msg, stores the token before the refresh and goes back after it', async () => {
+    const p = filled(() => Promise.resolve({ status: '1', msg: '注册成功', data: { token: 'tok-new' } }))
+    p.refresh.mockImplementation(() => {
+      expect(getItem('token')).toBe('tok-new')
+      return Promise.resolve({})
+    })
+    p.vm.regsiter()
+    await flush()
+    expect(p.sent('/Userset/registerinfo')).toEqual([{ password: 'run 2027', mobile: '13800138009', code: '654321' }])
+    expect(toasts).toEqual(['注册成功'])
+    expect(p.refresh).toHaveBeenCalledOnce()
+    expect(p.back).toHaveBeenCalledOnce()
+  })
+
+  it('a second tap while the first is in flight sends nothing', () => {
+    const p = filled(never)
+    p.vm.regsiter()
+    p.vm.regsiter()
+    expect(p.post).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['a refusal', { status: 0, msg: '该手机号已注册' }, ['该手机号已注册']],
+    ['another status', { status: 2, msg: '验证码错误', data: { token: 'tok-x' } }, ['验证码错误']],
+  ])('%s shows msg, keeps the token and the countdown, and lets the user try again', async (_n, body, shown) => {
+    const p = filled(() => Promise.resolve(body))
+    p.vm.regsiter()
+    await flush()
+    expect(toasts).toEqual(shown)
+    expect(getItem('token')).toBe('anonymous')
+    expect(p.refresh).not.toHaveBeenCalled()
+    p.vm.regsiter()
+    expect(p.post).toHaveBeenCalledTimes(2)
+  })
+
+  it('a success without a token keeps the old one; a lost refresh keeps the page open', async () => {
+    const p = filled(() => Promise.resolve({ status: 1, msg: '注册成功', data: { token: '' } }))
+    p.refresh.mockImplementation(() => Promise.reject(PENDING_FOREVER))
+    p.vm.regsiter()
+    await flush()
+    expect(getItem('token')).toBe('anonymous')
+    expect(p.back).not.toHaveBeenCalled()
+    expect(console.error).not.toHaveBeenCalled()
+  })
+
+  it('a transport failure shows nothing and logs no form field', async () => {
+    const p = filled(() => Promise.reject(Object.assign(new Error('timeout'), { status: 0 })))
+    p.vm.regsiter()
+    await flush()
+    expect(toasts).toEqual([])
+    const logged = JSON.stringify((console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls)
+    expect(logged).not.toMatch(/run 2027|654321/)
+  })
+})
+
+describe('links', () => {
+  it('push the two login pages', () => {
+    const { root, push } = mountPage({})
+    root.querySelectorAll<HTMLElement>('.link').forEach((l) => l.click())
+    expect(push.mock.calls).toEqual([['../userLogin/main'], ['../userMsgLogin/main']])
+  })
+})

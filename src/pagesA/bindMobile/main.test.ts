@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h, nextTick } from 'vue'
+import { $qs } from '@/api/http'
+import { clear, getItem, setItem } from '@/platform/storage'
+import { PENDING_FOREVER } from '@/utils/pending'
+
+const toasts: string[] = []
+const reports: unknown[] = []
+vi.mock('@/utils/auth/auth', () => ({ toast: (t: string) => toasts.push(t) }))
+vi.mock('@/api/saveError', () => ({ saveError: (e: unknown) => reports.push(e) }))
+const Stub = defineComponent({ render: () => h('i') })
+vi.mock('@/components/clause/clause.vue', () => ({ default: Stub }))
+vi.mock('@/components/bindWechat/bindWechat.vue', () => ({ default: Stub }))
+const Page = (await import('./main.vue')).default
+
+let unmount = () => {}
+
+function mountPage(answers: Record<string, () => Promise<unknown>>) {
+  const post = vi.fn((path: string, _form: string) => answers[path]())
+  const refresh = vi.fn((): Promise<unknown> => Promise.resolve({}))
+  const back = vi.fn(() => Promise.resolve())
+  const app = createApp(Page)
+  Object.assign(app.config.globalProperties, {
+    $http: { post },
+    $qs,
+    $store: { updateUserInfo: refresh },
+    $nav: { back, isTop: () => true },
+    $baseUrl: 'http://web.test',
+  })
+  const root = document.createElement('div')
+  const vm = app.mount(root) as InstanceType<typeof Page>
+  unmount = () => app.unmount()
+  const submit = () => root.querySelector<HTMLButtonElement>('.submit')!
+  return { vm, post, refresh, back, submit }
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+  await nextTick()
+}
+
+beforeEach(() => {
+  toasts.length = 0
+  reports.length = 0
+  clear()
+  setItem('token', 'tok-old')
+  vi.useFakeTimers()
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  unmount()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('code request', () => {
+  it('a lost request is reported and the countdown runs to its end', async () => {
+    const lost = { status: 0, message: 'timeout' }
+    const { vm } = mountPage({ '/Userset/getIdentify': () => Promise.reject(lost) })
+    vm.mobile = '13800138001'
+    vm.getCode()
+    await flush()
+    expect(reports).toEqual([lost])
+    expect(toasts).toEqual([])
+    vi.advanceTimersByTime(59_000)
+    expect(vm.showCount.count).toBe(true)
+    vi.advanceTimersByTime(1000)
+    expect(vm.showCount.text).toBe(true)
+  })
+})
+
+describe('binding', () => {
+  it('is disabled until both fields hold text, then sends them as typed', async () => {
+    const { vm, submit, post } = mountPage({ '/Userset/checkUserIsOld': () => new Promise(() => {}) })
+    expect(submit().disabled).toBe(true)
+    vm.mobile = '138'
+    await nextTick()
+    expect(submit().disabled).toBe(true)
+    vm.code = ' 1 '
+    await nextTick()
+    submit().click()
+    expect(post).toHaveBeenCalledExactlyOnceWith('/Userset/checkUserIsOld', 'mobile=138&code=%201%20')
+    submit().click()
+    expect(post).toHaveBeenCalledOnce()
+  })
+
+  it('stores the new token, refreshes the user and goes back after the refresh', async () => {
+    const p = mountPage({ '/Userset/checkUserIsOld': () => Promise.resolve({ status: 2, data: { token: 'tok-bound' } }) })
+    let refreshed!: (v: unknown) => void
+    p.refresh.mockImplementation(() => new Promise((r) => (refreshed = r)))
+    Object.assign(p.vm, { mobile: '13800138001', code: '123456' })
+    p.vm.regsiter()
+    await flush()
+    expect(getItem('token')).toBe('tok-bound')
+    expect(p.back).not.toHaveBeenCalled()
+    refreshed({})
+    await flush()
+    expect(p.back).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['a refusal', { status: '0', msg: '验证码错误' }, ['验证码错误']],
+    ['an answer without a body', { data: '<html>' }, []],
+  ])('%s keeps the token and gives the code button back', async (_n, body, shown) => {
+    const p = mountPage({
+      '/Userset/getIdentify': () => Promise.resolve({ status: 1 }),
+      '/Userset/checkUserIsOld': () => Promise.resolve(body),
+    })
+    Object.assign(p.vm, { mobile: '13800138001', code: '123456' })
+    p.vm.getCode()
+    await flush()
+    vi.advanceTimersByTime(5000)
+    p.vm.regsiter()
+    await flush()
+    expect(toasts).toEqual(shown)
+    expect(getItem('token')).toBe('tok-old')
+    expect(p.refresh).not.toHaveBeenCalled()
+    expect([p.vm.showCount.text, p.vm.number]).toEqual([true, 60])
+    expect(p.vm.code).toBe('123456')
+  })
+
+  it('a lost refresh leaves the page open with the new token', async () => {
+    const p = mountPage({ '/Userset/checkUserIsOld': () => Promise.resolve({ status: 1, data: { token: 'tok-bound' } }) })
+    p.refresh.mockImplementation(() => Promise.reject(PENDING_FOREVER))
+    Object.assign(p.vm, { mobile: '13800138001', code: '123456' })
+    p.vm.regsiter()
+    await flush()
+    expect(getItem('token')).toBe('tok-bound')
+    expect(p.back).not.toHaveBeenCalled()
+    expect(console.error).not.toHaveBeenCalled()
+  })
+})
