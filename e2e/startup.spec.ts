@@ -45,17 +45,19 @@ test.describe('start-up', () => {
     await page.goto('/')
     await expect.poll(() => hook(page, 'store.userInfo')).toMatchObject({ login: true, uid: 10001, mobile: '13800138001' })
     const refreshes = async () => (await apiLog(standIn)).filter((r) => r.path === '/api/v1/Userset/index').length
-    expect(await refreshes()).toBe(1)
+    // the app's show handler and the home tab's each refresh once
+    await expect.poll(refreshes).toBe(2)
     await hook(page, 'appVisibility.background')
     await hook(page, 'appVisibility.foreground')
-    await expect.poll(refreshes).toBe(2)
+    await expect.poll(refreshes).toBe(4)
     expect(await hook(page, 'badge.history')).toEqual([0, 0])
     expect((await apiLog(standIn)).some((r) => r.path.includes('getToken'))).toBe(false)
   })
 
   test('a failed user refresh shows the server toast and leaves the user as it was', async ({ page, standIn }) => {
     await loginAs(page, '13800138001')
-    await standIn.script({ path: 'Userset/index', status: 502, body: 'Bad Gateway' })
+    // both start-up refreshes (the app's and the home tab's) fail
+    await standIn.script({ path: 'Userset/index', status: 502, body: 'Bad Gateway', times: 2 })
     await page.goto('/')
     await expect(page.getByText('/Userset/index服务器异常：502')).toBeVisible()
     expect(await hook(page, 'store.userInfo')).toEqual({ login: false })
@@ -65,14 +67,19 @@ test.describe('start-up', () => {
 test.describe('push', () => {
   test('the client id is stored once the push service has one', async ({ page, standIn }) => {
     void standIn
-    await page.clock.install()
     await page.goto('/')
-    await page.clock.runFor(250)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('ly:clientID'))).not.toBeNull()
+    // a push service that has no id yet: nothing is stored until it gives one
+    await hook(page, 'push.neverGiveId')
+    await page.evaluate(() => localStorage.removeItem('ly:clientID'))
+    await page.clock.install()
+    await page.reload()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/main')
+    await page.clock.runFor(2000)
     expect(await page.evaluate(() => localStorage.getItem('ly:clientID'))).toBeNull()
-    await page.clock.runFor(200)
-    const id = await page.evaluate(() => JSON.parse(localStorage.getItem('ly:clientID')!).v)
-    expect(id).toEqual(expect.any(String))
-    expect(id).not.toBe('')
+    await hook(page, 'push.setClientId', 'cid-7f3a')
+    await page.clock.runFor(120)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('ly:clientID')!).v)).toBe('cid-7f3a')
   })
 
   test('click and receive open the route about one second later; other links open nothing', async ({ page, standIn }) => {
