@@ -15,6 +15,10 @@ export const AccountCode = {
   locked: 4007,
   notVerified: 4008,
   unsupported: 4009,
+  badCaptcha: 4010,
+  /** A number that is not the account's own. */
+  notOwnMobile: 4011,
+  badPicture: 4012,
 } as const
 
 export function mobileError(mobile: string): string | null {
@@ -101,4 +105,18 @@ export function mobileCheckError(c: ApiContext, mobile: string): string | null {
 /** A proof serves one change only. */
 export function endMobileCheck(c: ApiContext): void {
   c.get('state').mobileChecks.delete(c.get('sid'))
+}
+
+const MAX_ENDED_SESSIONS = 10_000
+
+/** Logout: the session's token is refused from now on and what it held is dropped. */
+export function endSession(state: State, sid: string): void {
+  state.endedSessions.add(sid)
+  for (const oldest of state.endedSessions) {
+    if (state.endedSessions.size <= MAX_ENDED_SESSIONS) break
+    state.endedSessions.delete(oldest)
+  }
+  state.sessions.delete(sid)
+  state.mobileChecks.delete(sid)
+  state.captchas.delete(sid)
 }

@@ -6,6 +6,10 @@ import { Hono, type MiddlewareHandler } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import type { ApiEnv } from './api/kit'
 import { fail } from './api/kit'
+import { PICTURE_TOO_LARGE } from './api/upload'
+import { AccountCode } from './accounts'
+import { AVATAR_MAX_BYTES, avatarRoutes } from './avatars'
+import { captchaRoutes } from './captcha'
 import { cloudRoutes } from './cloud'
 import { apiHandler } from './frame'
 import { geocoderRoutes } from './geocoder'
@@ -52,7 +56,13 @@ export function createServer(opts: ServerOptions): StandIn {
   else app.all('/__test/*', (c) => c.notFound())
 
   const api = new Hono<ApiEnv>()
-  api.use('*', bodyLimit({ maxSize: 1024 * 1024, onError: (c) => c.json(fail('请求内容过大', 413), 413) }))
+  const formLimit = bodyLimit({ maxSize: 1024 * 1024, onError: (c) => c.json(fail('请求内容过大', 413), 413) })
+  // The avatar upload carries a picture of up to 5 MB, plus the multipart framing.
+  const pictureLimit = bodyLimit({
+    maxSize: AVATAR_MAX_BYTES + 64 * 1024,
+    onError: (c) => c.json(fail(PICTURE_TOO_LARGE, AccountCode.badPicture), 413),
+  })
+  api.use('*', (c, next) => (c.req.path === '/api/v1/Upload/uploadImage' ? pictureLimit : formLimit)(c, next))
   api.all('*', apiHandler({ signKey: opts.signKey, state, now, control }))
   app.route('/api/v1', api)
   // The simulated WeChat app's OAuth: outside the API frame, like the real provider.
@@ -60,6 +70,8 @@ export function createServer(opts: ServerOptions): StandIn {
 
   app.route('/', pictureRoutes(resolve(opts.imagesDir ?? resolve(import.meta.dirname, 'images'))))
   app.route('/', cloudRoutes({ state, now, control }))
+  app.route('/', captchaRoutes(state))
+  app.route('/', avatarRoutes(state))
   app.route('/', geocoderRoutes(opts.mapKey ?? loadSetting('MAP_KEY', 'VITE_MAP_KEY'), control))
   app.get('*', builtApp(resolve(opts.staticDir ?? resolve(repoRoot, 'dist'))))
   return { app, state, control }

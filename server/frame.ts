@@ -35,7 +35,8 @@ function checkSignature(c: ApiContext, key: string, now: number): Refusal | null
 /** Sets sid, uid and user from the token header; a token we did not issue is refused. */
 function checkToken(c: ApiContext, state: State): Refusal | null {
   const parsed = readToken(c.req.header('token') ?? '')
-  if (!parsed) return fail('登录凭证无效', FrameCode.badToken)
+  // A logged-out token stays refused, though its proof is still good.
+  if (!parsed || state.endedSessions.has(parsed.sid)) return fail('登录凭证无效', FrameCode.badToken)
   // A user that no longer exists (e.g. registered before a reset) counts as anonymous.
   const user = findUser(state, parsed.uid)
   c.set('sid', parsed.sid)

@@ -8,6 +8,8 @@ import { seedVenues, type VenueRecord } from './seed/venues'
 import { seedWechat, type WechatState } from './seed/wechat'
 import type { MobileCheck, PasswordFailures } from './accounts'
 import type { SmsRecord } from './sms'
+import type { CaptchaRecord } from './captcha'
+import type { StoredAvatar } from './avatars'
 
 export type { UserRecord } from './seed/users'
 export type { VenueRecord } from './seed/venues'
@@ -59,6 +61,12 @@ export interface State {
   /** Wrong passwords by number. */
   passwordFailures: Map<string, PasswordFailures>
   wechat: WechatState
+  /** By token session id: the newest image captcha the session asked for. */
+  captchas: Map<string, CaptchaRecord>
+  /** Uploaded avatar pictures by file name. */
+  avatars: Map<string, StoredAvatar>
+  /** Token sessions ended by a logout; their tokens are refused. */
+  endedSessions: Set<string>
 }
 
 export function seedState(): State {
@@ -76,6 +84,9 @@ export function seedState(): State {
     mobileChecks: new Map(),
     passwordFailures: new Map(),
     wechat: seedWechat(),
+    captchas: new Map(),
+    avatars: new Map(),
+    endedSessions: new Set(),
   }
 }
 

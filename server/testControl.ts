@@ -1,12 +1,13 @@
 // Test-only control of the stand-in: request log, scripted answers, reset, demo login, clock skew,
-// the SMS codes sent and the identity of the simulated WeChat login.
+// the SMS codes and captchas sent and the identity of the simulated WeChat login.
 // createServer mounts it only when asked to; otherwise every /__test/ address is 404.
 import { Hono, type Context } from 'hono'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
 import type { Fields } from './form'
 import { applyHomeSwitches, clearVersionSwitch, setVersionSwitch, versionSwitchOf } from './homeSwitches'
 import { findUser, findUserByMobile, resetState, type State } from './state'
-import { issueToken } from './token'
+import { issueToken, readToken } from './token'
+import { captchaById } from './captcha'
 import { chooseIdentity } from './wechatSim'
 
 export interface LogEntry {
@@ -162,6 +163,15 @@ export function testControlRoutes(control: TestControl, state: State): Hono {
   t.get('/sms', (c) => {
     const sent = state.sms.get(c.req.query('mobile') ?? '')
     return sent ? c.json({ code: sent.code }) : c.json({ error: 'no code sent to that number' }, 404)
+  })
+  // The code of a captcha picture: the newest one of a token's session, or the one of a picture id.
+  t.get('/captcha', (c) => {
+    // `id` may be the picture's whole address as the page shows it
+    const given = c.req.query('id')
+    const id = given === undefined ? undefined : (/\/captcha\/([0-9a-f]{24})\.svg/.exec(given)?.[1] ?? given)
+    const sid = readToken(c.req.query('token') ?? '')?.sid
+    const record = id !== undefined ? captchaById(state, id) : sid !== undefined ? state.captchas.get(sid) : undefined
+    return record ? c.json({ code: record.code }) : c.json({ error: 'no such captcha' }, 404)
   })
   t.post('/wechat', async (c) => {
     const identity = chooseIdentity(state, (await jsonBody(c))?.identity)

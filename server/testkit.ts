@@ -88,3 +88,23 @@ export function setHomeSwitches(app: Hono, switches: unknown): Promise<Response>
     app.request('/__test/home', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(switches) }),
   )
 }
+
+export interface Upload {
+  token?: string
+  /** Form field of the file; default "headphoto". */
+  field?: string
+  file?: Blob
+  fileName?: string
+  /** In place of the signed headers (give {} for none). */
+  headers?: Record<string, string>
+}
+
+/** A multipart API upload, signed like the app's client signs it; `path` is after "/api/v1/". */
+export async function uploadFile(app: Hono, path: string, up: Upload = {}) {
+  const form = new FormData()
+  if (up.file) form.append(up.field ?? 'headphoto', up.file, up.fileName ?? 'avatar.png')
+  const { 'content-Type': _urlencoded, ...signed } = signedHeaders({ token: up.token })
+  const res = await app.request(`/api/v1/${path}`, { method: 'POST', headers: up.headers ?? signed, body: form })
+  const text = await res.text()
+  return { res, body: (text ? JSON.parse(text) : null) as Json }
+}

@@ -8,10 +8,25 @@ import indexController from './indexController'
 import upload from './upload'
 import user from './user'
 import userset from './userset'
+import usersetMobile from './usersetMobile'
+import usersetProfile from './usersetProfile'
 import usersetWechat from './usersetWechat'
 import venueList from './venueList'
 
-const controllers: Routes[] = [userset, usersetWechat, upload, banner, course, indexController, venueList, article, card, user]
+const controllers: Routes[] = [
+  userset,
+  usersetProfile,
+  usersetMobile,
+  usersetWechat,
+  upload,
+  banner,
+  course,
+  indexController,
+  venueList,
+  article,
+  card,
+  user,
+]
 
 export function routeTable(): Map<string, Endpoint> {
   const table = new Map<string, Endpoint>()
