@@ -132,6 +132,42 @@ describe('token fetch and its lock', () => {
   })
 })
 
+describe('headers for a request sent outside the client', () => {
+  it('gives the signing headers and token of one request, no content type, and never the key', async () => {
+    storage.setItem('token', 'abc')
+    const h = await client().signedHeaders()
+    expect(h).toEqual({
+      time: String(clock),
+      apptype: 'applet',
+      uuid: '0.111',
+      sign: md5Hex(signText(clock, '0.111', KEY)),
+      sources: 'APP',
+      token: 'abc',
+    })
+    expect(sent).toHaveLength(0)
+  })
+
+  it('waits for a running token fetch and is signed afresh after it; a failed fetch fails it empty', async () => {
+    let releaseFetch!: () => void
+    answer = (req) =>
+      req.url.includes('getToken') ? new Promise((r) => (releaseFetch = () => r(tokenAnswer()))) : Promise.resolve({ status: 200, data: { status: 1 } })
+    const c = client()
+    const first = c.post('/Userset/index')
+    const headers = c.signedHeaders()
+    await Promise.resolve()
+    clock += 400
+    releaseFetch()
+    const [, h] = await Promise.all([first, headers])
+    expect(h.token).toBe('tok-1')
+    expect(h.time).toBe(String(1_700_000_000_400 + 5000))
+    expect(sent.filter((r) => r.url.includes('getToken'))).toHaveLength(1)
+
+    storage.clear()
+    answer = () => Promise.reject(new Error('down'))
+    await expect(c.signedHeaders()).rejects.toMatchObject({ status: '', message: '' })
+  })
+})
+
 describe('answers', () => {
   beforeEach(() => storage.setItem('token', 'abc'))
 

@@ -105,19 +105,29 @@ export class ApiClient {
     return { time, uuid, sign: md5Hex(signText(time, uuid, this.key)), clock }
   }
 
+  private signing(s: Signed, token: string): Record<string, string> {
+    return { time: String(s.time), apptype: 'applet', uuid: s.uuid, sign: s.sign, sources: 'APP', token }
+  }
+
   private headers(s: Signed, token: string): Record<string, string> {
-    return {
-      time: String(s.time),
-      apptype: 'applet',
-      uuid: s.uuid,
-      sign: s.sign,
-      sources: 'APP',
-      'content-Type': 'application/x-www-form-urlencoded',
-      token,
-    }
+    return { ...this.signing(s, token), 'content-Type': 'application/x-www-form-urlencoded' }
+  }
+
+  /**
+   * The signing headers and the token for one request sent outside the client (a multipart upload,
+   * whose content type the upload sets itself). Waits for and starts token fetches like `post`.
+   */
+  async signedHeaders(): Promise<Record<string, string>> {
+    const { signed, token } = await this.prepare()
+    return this.signing(signed, token)
   }
 
   private async send(method: 'GET' | 'POST', url: string, body?: string): Promise<ApiBody> {
+    const { signed, token } = await this.prepare()
+    return this.answer(await this.transport({ method, url, body, headers: this.headers(signed, token) }))
+  }
+
+  private async prepare(): Promise<{ signed: Signed; token: string }> {
     // requests made while a token is being fetched wait, then are signed afresh
     while (this.lock) await this.lock
     const signed = this.sign()
@@ -133,7 +143,7 @@ export class ApiClient {
       }
       if (!token) throw new ApiError('', '')
     }
-    return this.answer(await this.transport({ method, url, body, headers: this.headers(signed, token) }))
+    return { signed, token }
   }
 
   /** Fetch an anonymous token on a bare transport; '' when none came. */

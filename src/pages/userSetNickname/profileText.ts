@@ -1,0 +1,53 @@
+// What the nickname and signature editors share: the length measure, their length rules, and the
+// save that, once accepted, refreshes the user and lands on the user-centre tab.
+import type { ComponentPublicInstance } from 'vue'
+import { isOk, type ApiBody } from '@/api/http'
+import { saveError } from '@/api/saveError'
+import { ignorePending } from '@/utils/pending'
+
+export const NICKNAME_EMPTY = '请输入昵称'
+export const NICKNAME_LENGTH = '昵称长度请在2-12个字符之间!'
+export const SIGNATURE_LENGTH = '签名长度请在2-16个字符之间！'
+
+/** Counts each UTF-16 unit: 1 up to U+00FF, 2 above (so a CJK character 2, an emoji pair 4). */
+export function getByteLen(text: string): number {
+  let n = 0
+  for (let i = 0; i < text.length; i++) n += text.charCodeAt(i) <= 0xff ? 1 : 2
+  return n
+}
+
+/** The inline error for a nickname, or '' when it may be sent. */
+export function nicknameError(text: string): string {
+  if (text === '') return NICKNAME_EMPTY
+  const n = getByteLen(text)
+  return n < 4 || n > 24 ? NICKNAME_LENGTH : ''
+}
+
+/** The inline error for a signature (an empty one is too short), or '' when it may be sent. */
+export function signatureError(text: string): string {
+  const n = getByteLen(text)
+  return n < 4 || n > 32 ? SIGNATURE_LENGTH : ''
+}
+
+type Editor = ComponentPublicInstance & { updateUserInfo(): Promise<unknown> }
+
+/**
+ * Posts one profile change. Accepted: the user is refreshed (not awaited) and the app switches to
+ * the user-centre tab; resolves null. Refused: resolves with the answer. Lost: logged and reported
+ * to the server; resolves null.
+ */
+export async function saveProfileText(vm: Editor, path: string, form: Record<string, unknown>): Promise<ApiBody | null> {
+  let res: ApiBody
+  try {
+    res = await vm.$http.post(path, vm.$qs.stringify(form))
+  } catch (e) {
+    const f = (e ?? {}) as { status?: unknown; message?: unknown }
+    console.error(`${path} 请求失败`, f.status, f.message)
+    void saveError(e)
+    return null
+  }
+  if (!isOk(res)) return res
+  vm.updateUserInfo().catch(ignorePending)
+  vm.$nav.switchTab('../userCenter/main').catch((e: unknown) => console.error(e))
+  return null
+}

@@ -1,0 +1,70 @@
+// The avatar save: the cropped picture goes up as a multipart upload that carries the API token and
+// signing headers, and only a stored picture's reference is then saved as the user's avatar.
+import type { ComponentPublicInstance } from 'vue'
+import { isOk, type ApiBody } from '@/api/http'
+import { signedHeaders } from '@/api/signedHeaders'
+import { upload } from '@/platform/http'
+import { hideLoading, showLoading } from '@/platform/ui'
+import type { UserInfo } from '@/store'
+import { toast } from '@/utils/auth/auth'
+import { ignorePending } from '@/utils/pending'
+
+export const UPLOAD_PATH = 'Upload/uploadImage'
+/** Shown when a refused upload brings no text of its own. */
+export const UPLOAD_FAILED = '服务器开小差了，请重试！'
+
+export type UploadAnswer = { kind: 'stored'; ref: string } | { kind: 'refused'; msg: string } | { kind: 'unreadable' }
+
+/** Reads the upload's answer text: a reference only with status 1 and a non-empty text `data`. */
+export function readUpload(text: string): UploadAnswer {
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    return { kind: 'unreadable' }
+  }
+  if (!body || typeof body !== 'object') return { kind: 'unreadable' }
+  const b = body as ApiBody
+  if (isOk(b) && typeof b.data === 'string' && b.data.trim() !== '') return { kind: 'stored', ref: b.data }
+  return { kind: 'refused', msg: typeof b.msg === 'string' ? b.msg : '' }
+}
+
+type Host = ComponentPublicInstance & { userInfo: UserInfo; updateUserInfo(): Promise<unknown> }
+
+const failureOf = (e: unknown) => (e ?? {}) as { status?: unknown; message?: unknown }
+
+/** Uploads the picture at `path` and saves it as the store user's avatar; tells the user the outcome. */
+export async function saveAvatar(vm: Host, path: string): Promise<void> {
+  showLoading({ title: '图片上传中...' })
+  let text: string
+  try {
+    const headers = await signedHeaders()
+    const res = await upload({ url: vm.$http.config.baseURL + UPLOAD_PATH, filePath: path, name: 'headphoto', headers })
+    text = res.data
+  } catch (e) {
+    hideLoading()
+    console.error('/Upload/uploadImage 请求失败', failureOf(e).status, failureOf(e).message)
+    return
+  }
+  hideLoading()
+  const answer = readUpload(text)
+  if (answer.kind === 'unreadable') {
+    console.error('/Upload/uploadImage 应答无法读取')
+    return
+  }
+  // a refused upload's data is no stored picture: saving it would break the avatar
+  if (answer.kind === 'refused') {
+    toast(answer.msg || UPLOAD_FAILED)
+    return
+  }
+  let res: ApiBody
+  try {
+    res = await vm.$http.post('/Userset/uploadphoto', vm.$qs.stringify({ uid: vm.userInfo.uid, headphoto: answer.ref }))
+  } catch (e) {
+    const message = failureOf(e).message
+    if (typeof message === 'string' && message !== '') toast(message)
+    return
+  }
+  if (typeof res.msg === 'string' && res.msg !== '') toast(res.msg)
+  if (isOk(res)) vm.updateUserInfo().catch(ignorePending)
+}
