@@ -1,6 +1,7 @@
 // The version check: the server says whether to offer an update (overlay), install a resource
 // package without asking, or do nothing. The home tab runs it once per page instance through the
-// mixin; the user centre reuses the request, `versionAction` and `installOffer`.
+// mixin; the user centre's manual check reuses the request, `offersVersion`, `versionAction`,
+// `reportCheckFailure` and `installOffer` with texts of its own and no silent install.
 import { defineComponent } from 'vue'
 import { $qs, http, isOk, type ApiBody } from '@/api/http'
 import { downloadPackage, getAppVersion, installPackage, openStorePage, restartApp } from '@/platform/appUpdate'
@@ -41,6 +42,18 @@ export function updateRunning(): boolean {
 
 export function requestVersionInfo(platform: string): Promise<ApiBody<VersionInfo>> {
   return http().post(CHECK_PATH, $qs.stringify({ version: getAppVersion().name, type: platform }))
+}
+
+/** An answer that offers a version (state 2), whether or not this platform is offered it. */
+export function offersVersion(body: ApiBody<VersionInfo> | null | undefined): boolean {
+  return isOk(body) && !!body!.data && typeof body!.data === 'object' && is(body!.data.state, 2)
+}
+
+/** A check lost in transport: logged, and the native toast with the failure's status. */
+export function reportCheckFailure(e: unknown): void {
+  console.error(CHECK_PATH, e)
+  const status = (e as { status?: unknown } | null)?.status
+  showToast({ title: `${CHECK_PATH}异常：${text(status)}`, icon: 'none', duration: LONG_TOAST_MS })
 }
 
 export function versionAction(body: ApiBody<VersionInfo> | null | undefined, platform: string): VersionAction {
@@ -141,9 +154,7 @@ export const versionCheckMixin = defineComponent({
       try {
         body = await requestVersionInfo(this.platform)
       } catch (e) {
-        console.error(CHECK_PATH, e)
-        const status = (e as { status?: unknown } | null)?.status
-        showToast({ title: `${CHECK_PATH}异常：${text(status)}`, icon: 'none', duration: LONG_TOAST_MS })
+        reportCheckFailure(e)
         return
       }
       // the page may be gone by now; its overlay must not hide the next page's tab bar
@@ -153,7 +164,7 @@ export const versionCheckMixin = defineComponent({
         void installSilently(body.data!)
         return
       }
-      if (isOk(body) && is(body.data?.state, 2)) {
+      if (offersVersion(body)) {
         this.versionNumber = text(body.data?.version)
         this.response = body
       }
