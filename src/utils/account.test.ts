@@ -68,18 +68,29 @@ describe('SMS countdown', () => {
     expect(vm.number).toBe(60)
   })
 
-  it('a stop brings the button back at once and ends the pending tick; a new start counts from 59', () => {
+  it('a stop brings the button back at once and ends the running chain; a new start counts from 59', () => {
     const vm = page()
     vm.countnum()
     vi.advanceTimersByTime(3000)
     vm.stopCount()
-    expect([vm.number, vm.showCount.text, vm.showCount.count, vm.showCount.clear]).toEqual([60, true, false, false])
+    expect([vm.number, vm.showCount.text, vm.showCount.count]).toEqual([60, true, false])
     vi.advanceTimersByTime(1000)
-    expect([vm.number, vm.showCount.clear, vm.showCount.text]).toEqual([60, true, true])
+    expect([vm.number, vm.showCount.text]).toEqual([60, true])
     vm.countnum()
     expect(vm.number).toBe(59)
     vi.advanceTimersByTime(2000)
     expect(vm.number).toBe(57)
+  })
+
+  it('a restart within the same second as the stop shows 59 at once and counts on', () => {
+    const vm = page()
+    vm.countnum()
+    vi.advanceTimersByTime(2500)
+    vm.stopCount()
+    vm.countnum()
+    expect([vm.number, vm.showCount.count]).toEqual([59, true])
+    vi.advanceTimersByTime(1000)
+    expect(vm.number).toBe(58)
   })
 
   it('a stop while nothing counts changes nothing for the next start', () => {

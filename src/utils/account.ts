@@ -39,8 +39,8 @@ export const SMS_SECONDS = 60
 
 /**
  * The SMS countdown as a page mixin: `number` counts 59 … 0 once a second after a start, while
- * `showCount.count` replaces the code button; a stop brings the button back at once and ends the
- * pending tick. The timer belongs to the page and ends with it.
+ * `showCount.count` replaces the code button; a stop brings the button back at once. The timer
+ * belongs to the page and ends with it.
  */
 export const smsCountdownMixin = defineComponent({
   data() {
@@ -76,11 +76,17 @@ export const smsCountdownMixin = defineComponent({
         this.number = SMS_SECONDS
       }
     },
+    /**
+     * Back to rest at once. The pending tick is cancelled rather than left to end the chain, so a
+     * new start within the same second counts from 59 straight away.
+     */
     stopCount() {
+      clearTimeout(this.countTimer)
+      this.countTimer = 0
       this.showCount.text = true
       this.showCount.count = false
+      this.showCount.clear = true
       this.number = SMS_SECONDS
-      if (this.countTimer) this.showCount.clear = false
     },
   },
 })

@@ -1,0 +1,103 @@
+// The image captcha that guards an SMS code to the user's current number, shared by the pages that
+// prove the number (change of mobile, password change). The picture is loaded by the image element
+// straight from the server's address, without the API client's headers.
+import { defineComponent } from 'vue'
+import { isOk, type ApiBody } from '../api/http'
+import { saveError } from '../api/saveError'
+import { toWebAddress } from '../platform/webAddress'
+import { mixinsUserInfo } from '../store/mixinsUserInfo'
+import { smsCountdownMixin } from './account'
+import { toast } from './auth/auth'
+
+/** The answer's `msg` when it is a text, else ''. */
+export function msgOf(res: ApiBody | null | undefined): string {
+  return typeof res?.msg === 'string' ? res.msg : ''
+}
+
+/** Toast the answer's `msg`; an answer without one shows nothing. */
+export function toastMsg(res: ApiBody | null | undefined): void {
+  const msg = msgOf(res)
+  if (msg) toast(msg)
+}
+
+/** A request that got no answer: the console line carries status and message only, never the form. */
+export function logFailure(path: string, e: unknown): void {
+  const f = (e ?? {}) as { status?: unknown; message?: unknown }
+  console.error(`${path} 请求失败`, f.status, f.message)
+}
+
+export function reportFailure(path: string, e: unknown): void {
+  logFailure(path, e)
+  void saveError(e)
+}
+
+/**
+ * The picture's address: the server's text followed by "?id=" and a fresh fraction, so that each
+ * address differs from the last. Only a web address (http, https, or one on the page's own origin)
+ * is taken; anything else gives null and the old picture stays.
+ */
+export function captchaPictureUrl(data: unknown, fraction: number): string | null {
+  if (typeof data !== 'string' || toWebAddress(data) === null) return null
+  return `${data}?id=${fraction}`
+}
+
+export interface SendCodeOptions {
+  /** toast the server's `msg` when the code went out */
+  toastSent: boolean
+  /** fetch a new picture after a refusal */
+  renewOnRefusal: boolean
+}
+
+export const imageCaptchaMixin = defineComponent({
+  mixins: [smsCountdownMixin, mixinsUserInfo],
+  data: () => ({
+    phone: '',
+    imgcode: '',
+    imgUrl: '',
+    imgcodeShow: false,
+    imgcodeError: '',
+  }),
+  mounted() {
+    const mobile = this.userInfo.mobile
+    this.phone = typeof mobile === 'string' ? mobile : ''
+    this.changeVerify()
+  },
+  methods: {
+    changeVerify() {
+      this.$http.get('/Userset/verify').then(
+        (res) => {
+          const url = captchaPictureUrl(res?.data, Math.random())
+          if (url === null) console.error('/Userset/verify 图片地址无效')
+          else this.imgUrl = url
+        },
+        (e: unknown) => logFailure('/Userset/verify', e),
+      )
+    },
+    showImgcodeError(text: string) {
+      this.imgcodeShow = true
+      this.imgcodeError = text
+    },
+    /** The "获取验证码" of the pages: an SMS code to `phone`, guarded by the typed image code. */
+    sendCodeToPhone(o: SendCodeOptions) {
+      if (this.imgcode === '') {
+        this.showImgcodeError('请输入图形验证码')
+        return
+      }
+      this.countnum()
+      const form = this.$qs.stringify({ verify_code: this.imgcode, mobile: this.phone })
+      this.$http.post('/Userset/changeMobileSendCode', form).then(
+        (res) => {
+          if (isOk(res)) {
+            if (o.toastSent) toastMsg(res)
+            return
+          }
+          toastMsg(res)
+          this.stopCount()
+          this.showImgcodeError(msgOf(res))
+          if (o.renewOnRefusal) this.changeVerify()
+        },
+        (e: unknown) => reportFailure('/Userset/changeMobileSendCode', e),
+      )
+    },
+  },
+})
