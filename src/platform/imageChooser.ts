@@ -89,7 +89,7 @@ export async function chooseImage(o: ChooseImageOptions = {}): Promise<ChooseIma
   if (next === 'cancel') files = null
   else if (next) {
     const { pngFile } = await import('./pngFixture')
-    files = next.map((spec, i) => pngFile(spec, i))
+    files = next.map((picture, i) => pngFile(picture, i))
   } else files = await openPicker(o)
   if (!files || !files.length) throw { ...CHOOSE_CANCEL }
   const result = toResult(files, o.count ?? 9)

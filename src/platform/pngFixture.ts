@@ -67,7 +67,7 @@ export interface FixtureImage {
   rgb?: [number, number, number]
 }
 
-export function pngFile(spec: FixtureImage = {}, index = 0): File {
-  const bytes = solidPng(spec.width, spec.height, spec.rgb)
-  return new File([bytes as BlobPart], spec.name ?? `photo${index + 1}.png`, { type: 'image/png' })
+export function pngFile(picture: FixtureImage = {}, index = 0): File {
+  const bytes = solidPng(picture.width, picture.height, picture.rgb)
+  return new File([bytes as BlobPart], picture.name ?? `photo${index + 1}.png`, { type: 'image/png' })
 }
