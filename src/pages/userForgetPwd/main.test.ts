@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, nextTick } from 'vue'
-import { $qs } from '@/api/http'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flush, mountPage as mountWith, usePageTestHooks, type MountOptions } from '../userLogin/pageTestKit'
 
 const toasts: string[] = []
 const reports: unknown[] = []
@@ -8,43 +7,24 @@ vi.mock('@/utils/auth/auth', () => ({ toast: (t: string) => toasts.push(t) }))
 vi.mock('@/api/saveError', () => ({ saveError: (e: unknown) => reports.push(e) }))
 const Page = (await import('./main.vue')).default
 
-let unmount = () => {}
 let top = true
 
-function mountPage(answers: Record<string, () => Promise<unknown>>) {
-  const post = vi.fn((path: string, _form: string) => answers[path]())
-  const replace = vi.fn(() => Promise.resolve())
-  const app = createApp(Page)
-  Object.assign(app.config.globalProperties, {
-    $http: { post },
-    $qs,
-    $nav: { replace, isTop: () => top },
-    $baseUrl: 'http://web.test',
-  })
-  const vm = app.mount(document.createElement('div')) as InstanceType<typeof Page>
-  unmount = () => app.unmount()
+function mountPage(respond: MountOptions['respond']) {
+  const kit = mountWith(Page, { respond })
+  kit.nav.isTop.mockImplementation(() => top)
+  const post = kit.http.post
+  // the forms as sent, so that the order of their fields shows
   const sent = (path: string) => post.mock.calls.filter((c) => c[0] === path).map((c) => c[1])
-  return { vm, post, replace, sent }
-}
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve()
-  await nextTick()
+  return { vm: kit.vm, post, replace: kit.nav.replace, sent }
 }
 
 const accepted = () => Promise.resolve({ status: 1, msg: '', data: '' })
 
+usePageTestHooks()
 beforeEach(() => {
   toasts.length = 0
   reports.length = 0
   top = true
-  vi.useFakeTimers()
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  unmount()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('reset step 1', () => {

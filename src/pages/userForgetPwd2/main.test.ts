@@ -1,45 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h } from 'vue'
-import { $qs } from '@/api/http'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flush, mountPage as mountWith, usePageTestHooks } from '../userLogin/pageTestKit'
 
 const toasts: string[] = []
 vi.mock('@/utils/auth/auth', () => ({ toast: (t: string) => toasts.push(t) }))
 vi.mock('@/api/saveError', () => ({ saveError: () => undefined }))
 const Page = (await import('./main.vue')).default
 
-let unmount = () => {}
-
 /** the runtime hands the query to onLoad before the page mounts */
 function mountPage(query: Record<string, string>, answer: () => Promise<unknown> = () => new Promise(() => {})) {
-  const post = vi.fn((_path: string, _form: string) => answer())
-  const replace = vi.fn(() => Promise.resolve())
-  const Host = defineComponent({
-    extends: Page,
-    created() {
-      ;(Page as { onLoad?: (q: Record<string, string>) => void }).onLoad!.call(this, query)
-    },
-  })
-  const app = createApp({ render: () => h(Host, { ref: 'page' }) })
-  Object.assign(app.config.globalProperties, { $http: { post }, $qs, $nav: { replace, isTop: () => true }, $baseUrl: '' })
-  const root = app.mount(document.createElement('div'))
-  unmount = () => app.unmount()
-  const vm = root.$refs.page as InstanceType<typeof Page>
-  return { vm, post, replace }
+  const kit = mountWith(Page, { query, respond: { '/Userset/forgetpwd': answer } })
+  return { vm: kit.vm, post: kit.http.post, replace: kit.nav.replace }
 }
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve()
-}
-
+usePageTestHooks()
 beforeEach(() => {
   toasts.length = 0
-  vi.useFakeTimers()
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  unmount()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('reset step 2', () => {

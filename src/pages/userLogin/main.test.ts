@@ -213,6 +213,7 @@ describe('SMS-code tab', () => {
   })
 
   it('a lost code request is reported and the countdown goes on', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const err = new ApiError(0, 'network')
     kit.answer('/Userset/getIdentify', err)
     await kit.type('.msg-phone', '13800138001')

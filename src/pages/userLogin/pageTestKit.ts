@@ -1,5 +1,5 @@
 // Mounts a sign-in page with stand-ins for the API client, the store and navigation (unit tests only).
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { createApp, nextTick, type Component, type ComponentPublicInstance } from 'vue'
 import { $qs, type ApiBody } from '@/api/http'
 import { callHook, installPageHooks } from '@/runtime/pageHooks'
@@ -8,6 +8,13 @@ import qs from 'qs'
 export const WEB_BASE = 'http://web.test'
 
 export type Answer = ApiBody | Error | Promise<ApiBody>
+
+export interface MountOptions {
+  /** answers every request to its path once the queue of `answer` for it is empty */
+  respond?: Record<string, () => Promise<unknown>>
+  /** the page's onLoad gets this query before the page mounts, as in the runtime; then skip `load` */
+  query?: Record<string, string>
+}
 
 export async function flush(): Promise<void> {
   for (let i = 0; i < 10; i++) {
@@ -23,10 +30,30 @@ export function held() {
   return { promise, resolve }
 }
 
-export function mountPage(page: Component) {
+const mounted = new Set<() => void>()
+
+/** Fake timers and a quiet console.error in each test; the pages it mounted are unmounted after it. */
+export function usePageTestHooks(): void {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  })
+  afterEach(() => {
+    for (const unmount of [...mounted]) unmount()
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+}
+
+/** The page's own instance type where the component declares one. */
+export type PageVm<P> = P extends abstract new (...args: never) => infer I ? I : ComponentPublicInstance & Record<string, unknown>
+
+export function mountPage<P extends Component>(page: P, options: MountOptions = {}) {
   const answers = new Map<string, Answer[]>()
   const answer = (path: string): Promise<ApiBody> => {
     const a = answers.get(path)?.shift()
+    const responder = options.respond?.[path]
+    if (a === undefined && responder) return responder() as Promise<ApiBody>
     if (a === undefined) return Promise.reject(new Error(`no answer for ${path}`))
     return a instanceof Error ? Promise.reject(a) : Promise.resolve(a)
   }
@@ -45,10 +72,25 @@ export function mountPage(page: Component) {
   document.body.append(root)
   const app = createApp(page)
   installPageHooks(app)
+  const { query } = options
+  if (query) {
+    app.mixin({
+      beforeMount(this: ComponentPublicInstance) {
+        if (this.$root === this) callHook(this, 'onLoad', { ...query })
+      },
+    })
+  }
   Object.assign(app.config.globalProperties, { $http: http, $qs, $store: store, $nav: nav, $baseUrl: WEB_BASE })
-  const vm = app.mount(root) as ComponentPublicInstance & Record<string, unknown>
+  const vm = app.mount(root) as PageVm<P>
 
   const q = <T extends HTMLElement = HTMLElement>(sel: string) => root.querySelector<T>(sel)
+  const unmount = () => {
+    if (!mounted.delete(unmount)) return
+    callHook(vm, 'onUnload')
+    app.unmount()
+    root.remove()
+  }
+  mounted.add(unmount)
   return {
     vm,
     http,
@@ -75,10 +117,6 @@ export function mountPage(page: Component) {
       q(sel)!.click()
       await flush()
     },
-    unmount() {
-      callHook(vm, 'onUnload')
-      app.unmount()
-      root.remove()
-    },
+    unmount,
   }
 }

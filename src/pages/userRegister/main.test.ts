@@ -1,53 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, nextTick } from 'vue'
-import { $qs } from '@/api/http'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
 import { clear, getItem, setItem } from '@/platform/storage'
 import { PENDING_FOREVER } from '@/utils/pending'
+import { flush, mountPage as mountWith, usePageTestHooks, type MountOptions } from '../userLogin/pageTestKit'
 
 const toasts: string[] = []
 vi.mock('@/utils/auth/auth', () => ({ toast: (t: string) => toasts.push(t) }))
 vi.mock('@/components/clause/clause.vue', () => ({ default: defineComponent({ render: () => h('i', { class: 'clause' }) }) }))
 const Page = (await import('./main.vue')).default
 
-type Vm = InstanceType<typeof Page>
-let unmount = () => {}
-
-function mountPage(answers: Record<string, () => Promise<unknown>>) {
-  const post = vi.fn((path: string, _form: string) => answers[path]())
-  const refresh = vi.fn((): Promise<unknown> => Promise.resolve({}))
-  const back = vi.fn(() => Promise.resolve())
-  const push = vi.fn(() => Promise.resolve())
-  const app = createApp(Page)
-  Object.assign(app.config.globalProperties, {
-    $http: { post },
-    $qs,
-    $store: { updateUserInfo: refresh },
-    $nav: { back, push, isTop: () => true },
-    $baseUrl: 'http://web.test',
-  })
-  const root = document.createElement('div')
-  const vm = app.mount(root) as Vm
-  unmount = () => app.unmount()
-  const sent = (path: string) => post.mock.calls.filter((c) => c[0] === path).map((c) => Object.fromEntries(new URLSearchParams(c[1])))
-  return { vm, root, post, refresh, back, push, sent }
+function mountPage(respond: MountOptions['respond']) {
+  const kit = mountWith(Page, { respond })
+  return { ...kit, post: kit.http.post, refresh: kit.store.updateUserInfo, back: kit.nav.back, push: kit.nav.push }
 }
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve()
-  await nextTick()
-}
-
+usePageTestHooks()
 beforeEach(() => {
   toasts.length = 0
   clear()
   setItem('token', 'anonymous')
-  vi.useFakeTimers()
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  unmount()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 const never = () => new Promise(() => {})

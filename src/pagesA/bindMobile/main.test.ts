@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, nextTick } from 'vue'
-import { $qs } from '@/api/http'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
 import { clear, getItem, setItem } from '@/platform/storage'
 import { PENDING_FOREVER } from '@/utils/pending'
+import { flush, mountPage as mountWith, usePageTestHooks, type MountOptions } from '@/pages/userLogin/pageTestKit'
 
 const toasts: string[] = []
 const reports: unknown[] = []
@@ -13,44 +13,18 @@ vi.mock('@/components/clause/clause.vue', () => ({ default: Stub }))
 vi.mock('@/components/bindWechat/bindWechat.vue', () => ({ default: Stub }))
 const Page = (await import('./main.vue')).default
 
-let unmount = () => {}
-
-function mountPage(answers: Record<string, () => Promise<unknown>>) {
-  const post = vi.fn((path: string, _form: string) => answers[path]())
-  const refresh = vi.fn((): Promise<unknown> => Promise.resolve({}))
-  const back = vi.fn(() => Promise.resolve())
-  const app = createApp(Page)
-  Object.assign(app.config.globalProperties, {
-    $http: { post },
-    $qs,
-    $store: { updateUserInfo: refresh },
-    $nav: { back, isTop: () => true },
-    $baseUrl: 'http://web.test',
-  })
-  const root = document.createElement('div')
-  const vm = app.mount(root) as InstanceType<typeof Page>
-  unmount = () => app.unmount()
-  const submit = () => root.querySelector<HTMLButtonElement>('.submit')!
-  return { vm, post, refresh, back, submit }
+function mountPage(respond: MountOptions['respond']) {
+  const kit = mountWith(Page, { respond })
+  const submit = () => kit.q<HTMLButtonElement>('.submit')!
+  return { vm: kit.vm, post: kit.http.post, refresh: kit.store.updateUserInfo, back: kit.nav.back, submit }
 }
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve()
-  await nextTick()
-}
-
+usePageTestHooks()
 beforeEach(() => {
   toasts.length = 0
   reports.length = 0
   clear()
   setItem('token', 'tok-old')
-  vi.useFakeTimers()
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  unmount()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('code request', () => {
