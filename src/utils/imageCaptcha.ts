@@ -2,34 +2,13 @@
 // prove the number (change of mobile, password change). The picture is loaded by the image element
 // straight from the server's address, without the API client's headers.
 import { defineComponent } from 'vue'
-import { isOk, type ApiBody } from '../api/http'
-import { saveError } from '../api/saveError'
+import { isOk } from '../api/http'
 import { toWebAddress } from '../platform/webAddress'
 import { mixinsUserInfo } from '../store/mixinsUserInfo'
 import { smsCountdownMixin } from './account'
-import { toast } from './auth/auth'
+import { logFailure, msgOf, reportFailure, toastMsg } from './requestFailure'
 
-/** The answer's `msg` when it is a text, else ''. */
-export function msgOf(res: ApiBody | null | undefined): string {
-  return typeof res?.msg === 'string' ? res.msg : ''
-}
-
-/** Toast the answer's `msg`; an answer without one shows nothing. */
-export function toastMsg(res: ApiBody | null | undefined): void {
-  const msg = msgOf(res)
-  if (msg) toast(msg)
-}
-
-/** A request that got no answer: the console line carries status and message only, never the form. */
-export function logFailure(path: string, e: unknown): void {
-  const f = (e ?? {}) as { status?: unknown; message?: unknown }
-  console.error(`${path} 请求失败`, f.status, f.message)
-}
-
-export function reportFailure(path: string, e: unknown): void {
-  logFailure(path, e)
-  void saveError(e)
-}
+export { msgOf, toastMsg, logFailure, reportFailure }
 
 /**
  * The picture's address: the server's text followed by "?id=" and a fresh fraction, so that each
