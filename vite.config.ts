@@ -19,6 +19,8 @@ export default defineConfig({
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
+    // tab-bar icons stay files: inlined, the ten of them would weigh on the first load
+    assetsInlineLimit: (file: string) => (file.includes('/static/tabbar/') ? false : undefined),
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, 'src/index.html'),

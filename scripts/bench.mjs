@@ -137,5 +137,7 @@ try {
   row('TBT', 'tbt', 'ms')
 } finally {
   standIn.kill()
+  bareSrv.closeAllConnections()
   bareSrv.close()
 }
+process.exit(0)

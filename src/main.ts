@@ -1,12 +1,11 @@
 // Start-up: services and global components go on the application object before it mounts;
 // the runtime then runs the launch and show handlers and opens the entry page.
+import { defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startApp } from './runtime/start'
 import { initAlert } from './components/ly-alert/initAlert'
-import Alert from './components/ly-alert/alert.vue'
 import { installShowModal } from './components/show-modal/modalService'
-import ShowModal from './components/show-modal/show-modal.vue'
 import { http, $qs } from './api/http'
 import { useStore } from './store'
 import { settings } from './config'
@@ -17,9 +16,10 @@ startApp(App, {
     const pinia = createPinia()
     app.use(pinia)
     initAlert(app)
-    app.component('lyalert', Alert)
+    // global components load the first time a page places them
+    app.component('lyalert', defineAsyncComponent(() => import('./components/ly-alert/alert.vue')))
     installShowModal(app)
-    app.component('show-modal', ShowModal)
+    app.component('show-modal', defineAsyncComponent(() => import('./components/show-modal/show-modal.vue')))
     Object.assign(app.config.globalProperties, {
       $http: http(),
       $qs,
