@@ -1,5 +1,5 @@
-// The image captcha that guards an SMS code to the user's current number, shared by the pages that
-// prove the number (change of mobile, password change). The picture is loaded by the image element
+// The image captcha that guards an SMS code to the user's current number, and the SMS-code field,
+// shared by the change-of-mobile and password pages. The picture is loaded by the image element
 // straight from the server's address, without the API client's headers.
 import { defineComponent } from 'vue'
 import { isOk } from '../api/http'
@@ -9,6 +9,27 @@ import { smsCountdownMixin } from './account'
 import { logFailure, msgOf, reportFailure, toastMsg } from './requestFailure'
 
 export { msgOf, toastMsg, logFailure, reportFailure }
+
+/** A number these pages send is 11 characters of any kind; the server judges the rest. */
+export const MOBILE_LENGTH = 11
+
+/** The typed SMS code and its error row under the field. */
+export const smsCodeFieldMixin = defineComponent({
+  data: () => ({
+    code: '',
+    codeShow: false,
+    codeError: '',
+  }),
+  methods: {
+    /** False, with the error row shown, while no code is typed. */
+    hasSmsCode(): boolean {
+      if (this.code !== '') return true
+      this.codeShow = true
+      this.codeError = '请输入短信验证码'
+      return false
+    },
+  },
+})
 
 /**
  * The picture's address: the server's text followed by "?id=" and a fresh fraction, so that each
@@ -28,7 +49,7 @@ export interface SendCodeOptions {
 }
 
 export const imageCaptchaMixin = defineComponent({
-  mixins: [smsCountdownMixin, mixinsUserInfo],
+  mixins: [smsCountdownMixin, smsCodeFieldMixin, mixinsUserInfo],
   data: () => ({
     phone: '',
     imgcode: '',

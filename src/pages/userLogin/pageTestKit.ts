@@ -1,8 +1,11 @@
-// Mounts a sign-in page with stand-ins for the API client, the store and navigation (unit tests only).
+// Mounts a sign-in or account page with stand-ins for the API client, the store's refresh and
+// navigation (unit tests only).
 import { afterEach, beforeEach, vi } from 'vitest'
 import { createApp, nextTick, type Component, type ComponentPublicInstance } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
 import { $qs, type ApiBody } from '@/api/http'
 import { callHook, installPageHooks } from '@/runtime/pageHooks'
+import { useStore, type UserInfo } from '@/store'
 import qs from 'qs'
 
 export const WEB_BASE = 'http://web.test'
@@ -14,6 +17,10 @@ export interface MountOptions {
   respond?: Record<string, () => Promise<unknown>>
   /** the page's onLoad gets this query before the page mounts, as in the runtime; then skip `load` */
   query?: Record<string, string>
+  /** a signed-in user with these fields in a fresh store, for pages that read the store's user */
+  user?: Partial<UserInfo>
+  /** answers queued before the page mounts, for the requests it makes while mounting */
+  answers?: Record<string, Answer[]>
 }
 
 export async function flush(): Promise<void> {
@@ -49,7 +56,11 @@ export function usePageTestHooks(): void {
 export type PageVm<P> = P extends abstract new (...args: never) => infer I ? I : ComponentPublicInstance & Record<string, unknown>
 
 export function mountPage<P extends Component>(page: P, options: MountOptions = {}) {
-  const answers = new Map<string, Answer[]>()
+  if (options.user) {
+    setActivePinia(createPinia())
+    useStore().changeUserInfo({ login: true, ...options.user })
+  }
+  const answers = new Map(Object.entries(options.answers ?? {}).map(([path, list]) => [path, [...list]]))
   const answer = (path: string): Promise<ApiBody> => {
     const a = answers.get(path)?.shift()
     const responder = options.respond?.[path]
@@ -66,6 +77,7 @@ export function mountPage<P extends Component>(page: P, options: MountOptions = 
     back: vi.fn(() => Promise.resolve()),
     replace: vi.fn(() => Promise.resolve()),
     push: vi.fn(() => Promise.resolve()),
+    relaunch: vi.fn(() => Promise.resolve()),
     isTop: vi.fn(() => true),
   }
   const root = document.createElement('div')
@@ -84,6 +96,8 @@ export function mountPage<P extends Component>(page: P, options: MountOptions = 
   const vm = app.mount(root) as PageVm<P>
 
   const q = <T extends HTMLElement = HTMLElement>(sel: string) => root.querySelector<T>(sel)
+  /** the form texts posted to a path, as sent */
+  const rawSent = (path: string) => http.post.mock.calls.filter((c) => c[0] === path).map((c) => c[1] ?? '')
   const unmount = () => {
     if (!mounted.delete(unmount)) return
     callHook(vm, 'onUnload')
@@ -98,14 +112,14 @@ export function mountPage<P extends Component>(page: P, options: MountOptions = 
     nav,
     root,
     q,
+    text: (sel: string) => q(sel)?.textContent?.trim(),
     /** queue answers for a path, in order */
     answer(path: string, ...list: Answer[]) {
       answers.set(path, [...(answers.get(path) ?? []), ...list])
     },
     /** the forms posted to a path, parsed */
-    sent(path: string) {
-      return http.post.mock.calls.filter((c) => c[0] === path).map((c) => qs.parse(c[1] ?? ''))
-    },
+    sent: (path: string) => rawSent(path).map((form) => qs.parse(form)),
+    rawSent,
     load: () => callHook(vm, 'onLoad', {}),
     async type(sel: string, text: string) {
       const el = q<HTMLInputElement>(sel)!

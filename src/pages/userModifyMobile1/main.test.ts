@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@/api/http'
-import { CAPTCHA, flush, mountAccountPage } from './pageKit'
+import { flush, mountPage, usePageTestHooks, type MountOptions } from '../userLogin/pageTestKit'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -9,26 +9,26 @@ vi.mock('@/api/saveError', () => report)
 
 const Page = (await import('./main.vue')).default
 
+const CAPTCHA = 'http://api.test/captcha/c1.svg'
+/** signed in as 13800138001, with a picture for the load on mount unless `answers` says otherwise */
+const mountAccountPage = (o: MountOptions = {}) =>
+  mountPage(Page, { user: { mobile: '13800138001' }, answers: { '/Userset/verify': [{ status: 1, data: CAPTCHA }] }, ...o })
+
 let kit: ReturnType<typeof mountAccountPage>
 let fraction = 0
 const toasts = () => ui.showToast.mock.calls.map((c) => c[0].title)
 const picture = () => kit.q<HTMLImageElement>('.captcha-pic')?.getAttribute('src')
 const counter = () => kit.text('.get-code') ?? kit.text('.count')
 const refused = (msg: string) => ({ status: 0, code: 4010, msg, data: '' })
+const pictureLoads = () => kit.http.get.mock.calls.filter((c) => c[0] === '/Userset/verify').length
 
+usePageTestHooks()
 beforeEach(async () => {
   vi.clearAllMocks()
-  vi.useFakeTimers()
   fraction = 0
   vi.spyOn(Math, 'random').mockImplementation(() => (fraction += 0.125))
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  kit = mountAccountPage(Page)
+  kit = mountAccountPage()
   await flush()
-})
-afterEach(() => {
-  kit.unmount()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('captcha picture', () => {
@@ -59,7 +59,7 @@ describe('captcha picture', () => {
 
   it('shows an empty box while no picture ever came', async () => {
     kit.unmount()
-    kit = mountAccountPage(Page, { answers: { '/Userset/verify': [new ApiError(500, 'HTTP 500')] } })
+    kit = mountAccountPage({ answers: { '/Userset/verify': [new ApiError(500, 'HTTP 500')] } })
     await flush()
     expect(kit.q('.captcha')).not.toBeNull()
     expect(picture()).toBeUndefined()
@@ -104,7 +104,7 @@ describe('获取验证码', () => {
     await kit.tap('.get-code')
     expect(counter()).toBe('获取验证码')
     expect(kit.text('.imgcode-error')).toBe('图形验证码已失效')
-    expect(kit.pictureLoads()).toBe(3)
+    expect(pictureLoads()).toBe(3)
   })
 
   it('after a refusal the next request counts from 59s again', async () => {
@@ -170,5 +170,4 @@ it('the count stops with the page', async () => {
   expect(vi.getTimerCount()).toBe(1)
   kit.unmount()
   expect(vi.getTimerCount()).toBe(0)
-  kit = mountAccountPage(Page)
 })

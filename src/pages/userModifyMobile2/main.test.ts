@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@/api/http'
 import { PENDING_FOREVER } from '@/utils/pending'
-import { flush, held, mountAccountPage } from '../userModifyMobile1/pageKit'
+import { flush, held, mountPage, usePageTestHooks } from '../userLogin/pageTestKit'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -10,28 +10,22 @@ vi.mock('@/api/saveError', () => report)
 
 const Page = (await import('./main.vue')).default
 
-let kit: ReturnType<typeof mountAccountPage>
+let kit: ReturnType<typeof mountPage<typeof Page>>
 const toasts = () => ui.showToast.mock.calls.map((c) => c[0].title)
 const counter = () => kit.text('.get-code') ?? kit.text('.count')
 const NEW = '13600136006'
 const CHANGED = { status: 1, msg: '手机号修改成功', data: '' }
 
 async function open(query: Record<string, string> = { oldmobile: '13800138001' }) {
-  kit = mountAccountPage(Page, { query })
+  kit = mountPage(Page, { query })
   await flush()
 }
 
+usePageTestHooks()
 beforeEach(async () => {
   vi.clearAllMocks()
-  vi.useFakeTimers()
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
   ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
   await open()
-})
-afterEach(() => {
-  kit.unmount()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('获取验证码', () => {

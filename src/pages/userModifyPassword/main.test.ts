@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@/api/http'
-import { CAPTCHA, flush, mountAccountPage, WEB_BASE } from '../userModifyMobile1/pageKit'
+import type { UserInfo } from '@/store'
+import { flush, mountPage, usePageTestHooks, WEB_BASE } from '../userLogin/pageTestKit'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -21,9 +22,15 @@ vi.mock('@/platform/system', async (orig) => ({
 
 const Page = (await import('./main.vue')).default
 
+const CAPTCHA = 'http://api.test/captcha/c1.svg'
+/** loaded and signed in as 13800138001 unless `user` says otherwise, with a picture for the load on mount */
+const mountAccountPage = (user: Partial<UserInfo> = {}) =>
+  mountPage(Page, { query: {}, user: { mobile: '13800138001', ...user }, answers: { '/Userset/verify': [{ status: 1, data: CAPTCHA }] } })
+
 let kit: ReturnType<typeof mountAccountPage>
 const toasts = () => ui.showToast.mock.calls.map((c) => c[0].title)
 const counter = () => kit.text('.get-code') ?? kit.text('.count')
+const pictureLoads = () => kit.http.get.mock.calls.filter((c) => c[0] === '/Userset/verify').length
 const picture = () => kit.q<HTMLImageElement>('.captcha-pic')?.getAttribute('src')
 const hasFootBar = () => kit.q('.submit') !== null && kit.q('.tip') !== null
 const resize = async (windowHeight: number) => {
@@ -33,23 +40,17 @@ const resize = async (windowHeight: number) => {
 const SET = { status: 1, msg: '密码设置成功，请重新登录', data: '' }
 
 async function open(mobile: string) {
-  kit = mountAccountPage(Page, { mobile })
+  kit = mountAccountPage({ mobile })
   await flush()
 }
 
+usePageTestHooks()
 beforeEach(async () => {
   vi.clearAllMocks()
-  vi.useFakeTimers()
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
   vi.spyOn(Math, 'random').mockReturnValue(0.5)
   screen.listeners.clear()
   ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
   await open('13800138001')
-})
-afterEach(() => {
-  kit.unmount()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 async function fill(code: string, pwd: string, repwd: string) {
@@ -92,7 +93,7 @@ describe('获取验证码', () => {
     expect(toasts()).toEqual(['图形验证码错误'])
     expect(kit.text('.imgcode-error')).toBe('图形验证码错误')
     expect(counter()).toBe('获取验证码')
-    expect(kit.pictureLoads()).toBe(1)
+    expect(pictureLoads()).toBe(1)
     expect(picture()).toBe(`${CAPTCHA}?id=0.5`)
   })
 })
@@ -151,7 +152,7 @@ describe('确定', () => {
     ['change', 1, '修改密码'],
   ])('the %s case looks and acts the same', async (_, hasSetPasswd) => {
     kit.unmount()
-    kit = mountAccountPage(Page, { user: { hasSetPasswd } })
+    kit = mountAccountPage({ hasSetPasswd })
     await flush()
     const labels = [...kit.root.querySelectorAll('.label')].map((e) => e.textContent)
     expect(labels).toEqual(['手机号码：', '图形验证：', '短信验证：', '新密码：', '再次输入：'])
@@ -192,7 +193,6 @@ describe('foot bar', () => {
     expect(screen.listeners.size).toBe(1)
     kit.unmount()
     expect(screen.listeners.size).toBe(0)
-    kit = mountAccountPage(Page)
   })
 })
 
