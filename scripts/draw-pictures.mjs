@@ -1,20 +1,15 @@
 // Draws the app's own icons, logo and start-up picture from the SVG below.
 // Redraw with: node scripts/draw-pictures.mjs
 // Needs a Chromium binary: `which chromium`, or set CHROMIUM_PATH.
-import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
+import { BLUE, CJK_FONT, PURPLE, markPaths, renderPictures } from './pictureKit.mjs'
 
 const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static')
 
 const GREY = '#6f6f6f'
-const PURPLE = '#736ffc'
-const BLUE = '#6280fc'
 const ORANGE = '#f08a24'
 const SEAM = '#3a2414'
-const CJK_FONT = "'Noto Sans CJK SC', 'Noto Sans SC', 'WenQuanYi Micro Hei', sans-serif"
 
 // Line glyphs on an 81×81 grid. `fill` paints the closed shapes lightly when selected.
 const glyphs = {
@@ -54,15 +49,6 @@ const basketball = `
       <path d="M62 18.5 C51 29 51 52 62 62.5"/>
     </g>
   </svg>`
-
-// Brand mark on a 100×100 grid: a ring holding a rising sun and two waves, in white.
-const markPaths = `
-  <g fill="none" stroke="#fff" stroke-linecap="round" stroke-linejoin="round">
-    <circle cx="50" cy="50" r="44" stroke-width="5"/>
-    <path d="M20 55 q7.5 -9 15 0 t15 0 t15 0 t15 0" stroke-width="6"/>
-    <path d="M27 70 q5.75 -7 11.5 0 t11.5 0 t11.5 0 t11.5 0" stroke-width="5" opacity="0.75"/>
-  </g>
-  <circle cx="61" cy="33" r="8" fill="#fff"/>`
 
 const splash = `
   <svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
@@ -106,35 +92,4 @@ const pictures = [
   ['logo.png', logo],
 ]
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('which chromium', { encoding: 'utf8' }).trim()
-  } catch {
-    throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
-  }
-}
-
-const sizeOf = (svg) => {
-  const [, width, height] = svg.match(/width="(\d+)" height="(\d+)"/)
-  return { width: Number(width), height: Number(height) }
-}
-
-const browser = await chromium.launch({ executablePath: findChromium() })
-try {
-  for (const [file, svg] of pictures) {
-    const { width, height } = sizeOf(svg)
-    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 })
-    await page.setContent(
-      `<!doctype html><html><style>body{margin:0;background:transparent}body>svg{display:block}</style><body>${svg}</body></html>`,
-    )
-    await page.evaluate(() => document.fonts.ready)
-    const out = join(STATIC_DIR, file)
-    mkdirSync(dirname(out), { recursive: true })
-    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } })
-    await page.close()
-    console.log(`drew ${file} (${width}×${height})`)
-  }
-} finally {
-  await browser.close()
-}
+await renderPictures(STATIC_DIR, pictures)

@@ -1,13 +1,11 @@
 // Draws the stand-in server's pictures (icons, logos and text tiles) into server/images/.
 // Redraw with: node scripts/draw-server-pictures.mjs [name or folder/ ...]
-// Needs a Chromium binary: /usr/bin/chromium, or set CHROMIUM_PATH.
-import { mkdirSync } from 'node:fs'
+// Needs a Chromium binary: `which chromium`, or set CHROMIUM_PATH.
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
+import { BLUE, CJK_FONT, PURPLE, markPaths, renderPictures } from './pictureKit.mjs'
 
 const IMAGES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'images')
-const CJK_FONT = "'Noto Sans CJK SC', 'Noto Sans SC', sans-serif"
 
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
@@ -201,18 +199,6 @@ const shareLogo = svg(500, 400, `
   </g>`)
 
 // --- sign-in and user-centre pictures --------------------------------------------------------
-
-const BLUE = '#6280fc'
-const PURPLE = '#736ffc'
-
-// Brand mark on a 100×100 grid: a ring holding a rising sun and two waves, in white.
-const markPaths = `
-  <g fill="none" stroke="#fff" stroke-linecap="round" stroke-linejoin="round">
-    <circle cx="50" cy="50" r="44" stroke-width="5"/>
-    <path d="M20 55 q7.5 -9 15 0 t15 0 t15 0 t15 0" stroke-width="6"/>
-    <path d="M27 70 q5.75 -7 11.5 0 t11.5 0 t11.5 0 t11.5 0" stroke-width="5" opacity="0.75"/>
-  </g>
-  <circle cx="61" cy="33" r="8" fill="#fff"/>`
 
 const mark = (x, y, size) => `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 100 100">${markPaths}</svg>`
 
@@ -513,36 +499,8 @@ const pictures = [
   ['index/miniappshare.jpg', miniShare],
 ]
 
-const sizeOf = (s) => {
-  const [, width, height] = s.match(/width="(\d+)" height="(\d+)"/)
-  return { width: Number(width), height: Number(height) }
-}
-
 // Names on the command line limit the run to those pictures; one ending in "/" takes a folder.
 const only = process.argv.slice(2)
 const wanted = (file) => only.length === 0 || only.some((n) => (n.endsWith('/') ? file.startsWith(n) : file === n))
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
-try {
-  for (const [file, picture] of pictures) {
-    if (!wanted(file)) continue
-    const { width, height } = sizeOf(picture)
-    const jpeg = /\.jpe?g$/.test(file)
-    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 })
-    await page.setContent(
-      `<!doctype html><html><style>body{margin:0;background:transparent}body>svg{display:block}</style><body>${picture}</body></html>`,
-    )
-    await page.evaluate(() => document.fonts.ready)
-    const out = join(IMAGES_DIR, file)
-    mkdirSync(dirname(out), { recursive: true })
-    await page.screenshot({
-      path: out,
-      clip: { x: 0, y: 0, width, height },
-      ...(jpeg ? { type: 'jpeg', quality: 88 } : { type: 'png', omitBackground: true }),
-    })
-    await page.close()
-    console.log(`drew ${file} (${width}×${height})`)
-  }
-} finally {
-  await browser.close()
-}
+await renderPictures(IMAGES_DIR, pictures.filter(([file]) => wanted(file)))

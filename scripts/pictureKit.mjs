@@ -1,0 +1,60 @@
+// What the picture scripts share: the brand colours and mark, and rendering SVG to PNG or JPEG
+// files in Chromium.
+import { execSync } from 'node:child_process'
+import { mkdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { chromium } from '@playwright/test'
+
+export const BLUE = '#6280fc'
+export const PURPLE = '#736ffc'
+export const CJK_FONT = "'Noto Sans CJK SC', 'Noto Sans SC', 'WenQuanYi Micro Hei', sans-serif"
+
+// Brand mark on a 100×100 grid: a ring holding a rising sun and two waves, in white.
+export const markPaths = `
+  <g fill="none" stroke="#fff" stroke-linecap="round" stroke-linejoin="round">
+    <circle cx="50" cy="50" r="44" stroke-width="5"/>
+    <path d="M20 55 q7.5 -9 15 0 t15 0 t15 0 t15 0" stroke-width="6"/>
+    <path d="M27 70 q5.75 -7 11.5 0 t11.5 0 t11.5 0 t11.5 0" stroke-width="5" opacity="0.75"/>
+  </g>
+  <circle cx="61" cy="33" r="8" fill="#fff"/>`
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim()
+  } catch {
+    throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+  }
+}
+
+const sizeOf = (svg) => {
+  const [, width, height] = svg.match(/width="(\d+)" height="(\d+)"/)
+  return { width: Number(width), height: Number(height) }
+}
+
+/** Render each [file, svg] pair into `dir`; .jpg/.jpeg files come out as JPEG, the rest as transparent PNG. */
+export async function renderPictures(dir, pictures) {
+  const browser = await chromium.launch({ executablePath: findChromium() })
+  try {
+    for (const [file, svg] of pictures) {
+      const { width, height } = sizeOf(svg)
+      const jpeg = /\.jpe?g$/.test(file)
+      const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 })
+      await page.setContent(
+        `<!doctype html><html><style>body{margin:0;background:transparent}body>svg{display:block}</style><body>${svg}</body></html>`,
+      )
+      await page.evaluate(() => document.fonts.ready)
+      const out = join(dir, file)
+      mkdirSync(dirname(out), { recursive: true })
+      await page.screenshot({
+        path: out,
+        clip: { x: 0, y: 0, width, height },
+        ...(jpeg ? { type: 'jpeg', quality: 88 } : { type: 'png', omitBackground: true }),
+      })
+      await page.close()
+      console.log(`drew ${file} (${width}×${height})`)
+    }
+  } finally {
+    await browser.close()
+  }
+}
