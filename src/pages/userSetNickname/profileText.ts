@@ -2,8 +2,8 @@
 // save that, once accepted, refreshes the user and lands on the user-centre tab.
 import type { ComponentPublicInstance } from 'vue'
 import { isOk, type ApiBody } from '@/api/http'
-import { saveError } from '@/api/saveError'
 import { ignorePending } from '@/utils/pending'
+import { reportFailure } from '@/utils/requestFailure'
 
 export const NICKNAME_EMPTY = '请输入昵称'
 export const NICKNAME_LENGTH = '昵称长度请在2-12个字符之间!'
@@ -41,9 +41,7 @@ export async function saveProfileText(vm: Editor, path: string, form: Record<str
   try {
     res = await vm.$http.post(path, vm.$qs.stringify(form))
   } catch (e) {
-    const f = (e ?? {}) as { status?: unknown; message?: unknown }
-    console.error(`${path} 请求失败`, f.status, f.message)
-    void saveError(e)
+    reportFailure(path, e)
     return null
   }
   if (!isOk(res)) return res

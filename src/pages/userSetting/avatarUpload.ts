@@ -8,6 +8,7 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import type { UserInfo } from '@/store'
 import { toast } from '@/utils/auth/auth'
 import { ignorePending } from '@/utils/pending'
+import { logFailure, toastMsg } from '@/utils/requestFailure'
 
 export const UPLOAD_PATH = 'Upload/uploadImage'
 /** Shown when a refused upload brings no text of its own. */
@@ -31,8 +32,6 @@ export function readUpload(text: string): UploadAnswer {
 
 type Host = ComponentPublicInstance & { userInfo: UserInfo; updateUserInfo(): Promise<unknown> }
 
-const failureOf = (e: unknown) => (e ?? {}) as { status?: unknown; message?: unknown }
-
 /** Uploads the picture at `path` and saves it as the store user's avatar; tells the user the outcome. */
 export async function saveAvatar(vm: Host, path: string): Promise<void> {
   showLoading({ title: '图片上传中...' })
@@ -43,7 +42,7 @@ export async function saveAvatar(vm: Host, path: string): Promise<void> {
     text = res.data
   } catch (e) {
     hideLoading()
-    console.error('/Upload/uploadImage 请求失败', failureOf(e).status, failureOf(e).message)
+    logFailure('/Upload/uploadImage', e)
     return
   }
   hideLoading()
@@ -61,10 +60,10 @@ export async function saveAvatar(vm: Host, path: string): Promise<void> {
   try {
     res = await vm.$http.post('/Userset/uploadphoto', vm.$qs.stringify({ uid: vm.userInfo.uid, headphoto: answer.ref }))
   } catch (e) {
-    const message = failureOf(e).message
+    const message = (e as { message?: unknown } | null)?.message
     if (typeof message === 'string' && message !== '') toast(message)
     return
   }
-  if (typeof res.msg === 'string' && res.msg !== '') toast(res.msg)
+  toastMsg(res)
   if (isOk(res)) vm.updateUserInfo().catch(ignorePending)
 }
