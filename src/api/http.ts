@@ -3,22 +3,17 @@
 // meanwhile) and hands the caller the decoded body. It never looks into the body.
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
-import qs from 'qs'
 import { request as transport, type HttpResponse } from '../platform/http'
-import { getItem, setItem } from '../platform/storage'
+import { getItem, removeItem, setItem } from '../platform/storage'
 import { settings } from '../config'
 import { appConfig } from '../runtime/appConfig'
+import type { ApiBody, Endpoint, Form } from '@/contract'
+import { callVia, type CallOptions, type Called } from './call'
+import { $qs } from './form'
 
-/** The answer body of every endpoint; callers test `status` loosely. */
-// Server payloads are read field by field by each page; `any` is the honest default for them.
-/* eslint-disable @typescript-eslint/no-explicit-any */
-export interface ApiBody<T = any> {
-  status?: number | string
-  code?: number | string
-  msg?: string
-  data?: T
-  [key: string]: unknown
-}
+export type { ApiBody } from '@/contract'
+export { isOk, isNotRefused } from './call'
+export { $qs } from './form'
 
 /** A request that got no usable answer. `status` and `message` are empty when the token fetch failed. */
 export class ApiError extends Error {
@@ -69,7 +64,8 @@ function storedOffset(): number {
 
 export class ApiClient {
   readonly config: { baseURL: string }
-  private lock: Promise<void> | null = null
+  /** the token fetch in flight: every request waits for it; '' when it failed */
+  private lock: Promise<string> | null = null
   private readonly key: string
   private readonly timeout: number
   private readonly now: () => number
@@ -83,15 +79,19 @@ export class ApiClient {
     this.random = o.random ?? Math.random
   }
 
-  get<T = any>(path: string, query?: string): Promise<ApiBody<T>> {
+  /** Sends a catalogue endpoint and reads its answer by the endpoint's success family. */
+  call<F extends Form | void, D>(endpoint: Endpoint<F, D>, form?: F, opts?: CallOptions): Promise<Called<D>> {
+    return callVia(this, endpoint, form, opts)
+  }
+
+  get(path: string, query?: string): Promise<ApiBody> {
     const url = this.address(path) + (query ? `?${query}` : '')
     return this.send('GET', url)
   }
 
-  post<T = any>(path: string, form?: string): Promise<ApiBody<T>> {
+  post(path: string, form?: string): Promise<ApiBody> {
     return this.send('POST', this.address(path), form ?? '')
   }
-  /* eslint-enable @typescript-eslint/no-explicit-any */
 
   private address(path: string): string {
     return this.config.baseURL + (path.startsWith('/') ? path.slice(1) : path)
@@ -128,19 +128,20 @@ export class ApiClient {
   }
 
   private async prepare(): Promise<{ signed: Signed; token: string }> {
-    // requests made while a token is being fetched wait, then are signed afresh
-    while (this.lock) await this.lock
+    // requests made while a token is being fetched wait for it, then are signed afresh; when it
+    // failed they fail with it (the next request made afterwards starts a new fetch)
+    if (this.lock && !(await this.lock)) throw new ApiError('', '')
     const signed = this.sign()
     let token = storedToken()
     if (!token) {
-      let release!: () => void
-      this.lock = new Promise<void>((r) => (release = r))
+      const fetching = this.fetchToken(signed)
+      this.lock = fetching
       try {
-        token = await this.fetchToken(signed)
+        token = await fetching
       } finally {
-        this.lock = null
-        release()
+        if (this.lock === fetching) this.lock = null
       }
+      // the request that started the fetch keeps the signature it had before it
       if (!token) throw new ApiError('', '')
     }
     return { signed, token }
@@ -152,18 +153,22 @@ export class ApiClient {
     try {
       res = await transport({
         method: 'GET',
-        url: `${this.config.baseURL}UserSet/getToken?${qs.stringify({ tokenKey: signed.sign })}`,
+        url: `${this.config.baseURL}UserSet/getToken?${$qs.stringify({ tokenKey: signed.sign })}`,
         timeout: this.timeout,
       })
     } catch {
       return ''
     }
+    // an error page is no answer, whatever its body holds
+    if (res.status < 200 || res.status > 299) return ''
     const data = (res.data as ApiBody | null)?.data as { token?: unknown; time?: unknown } | undefined
     const token = data && typeof data === 'object' ? data.token : undefined
     if (typeof token !== 'string' || token === '') return ''
     setItem(TOKEN_KEY, token)
     const serverTime = parseInt(String(data!.time), 10)
+    // an answer without a usable server time leaves no offset: `time` is the local clock again
     if (Number.isFinite(serverTime)) setItem(DIFFTIME_KEY, serverTime - signed.clock)
+    else removeItem(DIFFTIME_KEY)
     return token
   }
 
@@ -181,22 +186,6 @@ export class ApiClient {
     const body = res.data
     return (body && typeof body === 'object' ? body : { data: body }) as ApiBody
   }
-}
-
-/** Success test of most endpoints: `status` 1, compared loosely. */
-export function isOk(body: ApiBody | undefined | null): boolean {
-  return body != null && Number(body.status) === 1 && String(body.status).trim() !== ''
-}
-
-/** Success test of the "refused on 0" family: any status but 0, and only for a real answer. */
-export function isNotRefused(body: ApiBody | undefined | null): boolean {
-  return body != null && typeof body === 'object' && 'status' in body && Number(body.status) !== 0
-}
-
-export const $qs = {
-  stringify(record: unknown): string {
-    return qs.stringify(record)
-  },
 }
 
 let client: ApiClient | null = null

@@ -3,7 +3,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import qs from 'qs'
 
 const post = vi.fn()
-vi.mock('./http', async (orig) => ({ ...(await orig<typeof import('./http')>()), http: () => ({ post }) }))
+vi.mock('./http', async (orig) => {
+  const { fakeClient } = await import('./testing')
+  return { ...(await orig<typeof import('./http')>()), http: () => fakeClient({ post }) }
+})
 let info: Promise<unknown>
 vi.mock('../platform/system', () => ({ getSystemInfo: () => info }))
 

@@ -1,17 +1,14 @@
 // The error report that pages send when a request of theirs failed. It carries the failure's status
 // and message and the device's system information, and the user's id and mobile only while that
 // user is logged in; never a token, a header or a form body.
-import { http, $qs } from './http'
+import { shell } from '@/contract'
+import { http } from './http'
 import { getSystemInfo } from '../platform/system'
 import { useStore } from '../store'
 
 export async function saveError(failure: unknown): Promise<void> {
-  const report: Record<string, unknown> = {}
   const user = useStore().userInfo
-  if (user.login && user.uid != null && user.uid !== '') {
-    report.uid = user.uid
-    report.mobile = user.mobile
-  }
+  const who = user.login && user.uid != null && user.uid !== '' ? { uid: user.uid, mobile: user.mobile } : {}
   let info
   try {
     info = await getSystemInfo()
@@ -19,10 +16,6 @@ export async function saveError(failure: unknown): Promise<void> {
     return
   }
   const f = (failure ?? {}) as { status?: unknown; message?: unknown }
-  report.log = { error: { status: f.status, message: f.message }, info }
-  try {
-    await http().post('/Userset/saveerror', $qs.stringify(report))
-  } catch {
-    // a failed report is not reported again
-  }
+  // the answer is ignored, and a failed report is not reported again
+  await http().call(shell.saveError, { ...who, log: { error: { status: f.status, message: f.message }, info } })
 }

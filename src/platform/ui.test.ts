@@ -31,10 +31,11 @@ const visible = (sel: string) => {
 }
 
 describe('indicator', () => {
-  it('shows a toast without icon for 2000 ms by default, or for the given time', () => {
+  it('shows a toast without icon for 2000 ms by default, or for the given time', async () => {
     vi.useFakeTimers()
     m.showToast({ title: '保存成功' })
     expect(hook().state().indicator).toMatchObject({ kind: 'toast', title: '保存成功', icon: 'none' })
+    await drawn()
     vi.advanceTimersByTime(1999)
     expect(hook().state().indicator).not.toBeNull()
     vi.advanceTimersByTime(1)
@@ -43,6 +44,44 @@ describe('indicator', () => {
     m.showToast({ title: 'x', duration: 500 })
     vi.advanceTimersByTime(500)
     expect(hook().state().indicator).toBeNull()
+  })
+
+  it('the first toast counts its time from when the view can draw it', async () => {
+    vi.useFakeTimers()
+    m.showToast({ title: '首个提示', duration: 1000 })
+    // the view's code is still on its way: time spent waiting for it is not the toast's
+    vi.advanceTimersByTime(5000)
+    expect(hook().state().indicator).toMatchObject({ title: '首个提示' })
+    await drawn()
+    vi.advanceTimersByTime(999)
+    expect(hook().state().indicator).not.toBeNull()
+    vi.advanceTimersByTime(1)
+    expect(hook().state().indicator).toBeNull()
+  })
+
+  it('a hide with a handle closes only that indicator', async () => {
+    vi.useFakeTimers()
+    const mine = m.showLoading({ title: '保存中' })
+    const theirs = m.showLoading({ title: '加载中' })
+    m.hideLoading(mine)
+    expect(hook().state().indicator).toMatchObject({ title: '加载中' })
+    const toast = m.showToast({ title: '已保存' })
+    m.hideLoading(theirs)
+    expect(hook().state().indicator).toMatchObject({ title: '已保存' })
+    m.hideToast(toast)
+    expect(hook().state().indicator).toBeNull()
+  })
+
+  it('a toast without a mask lets taps through; its content stays while it fades out', async () => {
+    const t = m.showToast({ title: '请先登录' })
+    await drawn()
+    expect(q('.van-toast')!.classList).toContain('ly-toast-passive')
+    m.hideToast(t)
+    await nextTick()
+    expect(q('.van-toast')!.textContent).toContain('请先登录')
+    m.showToast({ title: '处理中', mask: true })
+    await nextTick()
+    expect(q('.van-toast')!.classList).not.toContain('ly-toast-passive')
   })
 
   it('is one for the app: each show replaces it and any hide closes it', () => {
@@ -112,10 +151,20 @@ describe('modal', () => {
     await expect(p).resolves.toEqual({ confirm: false, cancel: true })
   })
 
-  it('counts a back navigation as cancel', async () => {
+  it('counts a back as cancel, and only the modal closes', async () => {
+    const { closeNewestOverlay } = await import('./backGuard')
     const p = m.showModal({ content: 'x', showCancel: false })
     await drawn()
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(closeNewestOverlay()).toBe(true)
+    await expect(p).resolves.toEqual({ confirm: false, cancel: true })
+    expect(closeNewestOverlay()).toBe(false)
+  })
+
+  it('closes as cancelled when the page that asked leaves', async () => {
+    const p = m.showModal({ content: 'x' }, 7)
+    m.cancelModalOf(8)
+    expect(hook().state().modal).not.toBeNull()
+    m.cancelModalOf(7)
     await expect(p).resolves.toEqual({ confirm: false, cancel: true })
   })
 

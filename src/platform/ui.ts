@@ -2,9 +2,10 @@
 // The view (Vant) is loaded on first use, so none of it is on the app's first load.
 import { registerTestHook } from './testHook'
 import {
-  clearIndicator, openModal, openSheet, pickSheet, cancelSheet, setLoading, setToast, settleModal, snapshot, ui,
-  type ModalOptions, type ModalResult, type ToastIcon,
+  cancelOwnedModal, clearIndicator, markViewReady, openModal, openSheet, pickSheet, cancelSheet, setLoading, setToast,
+  settleModal, snapshot, ui, type ModalOptions, type ModalResult, type ToastIcon,
 } from './uiState'
+import { guardBack } from './backGuard'
 
 export type { ModalOptions, ModalResult, ToastIcon } from './uiState'
 export { SHEET_CANCEL } from './uiState'
@@ -13,7 +14,10 @@ let layer: Promise<void> | null = null
 
 function ensureLayer(): void {
   layer ??= import('./uiLayer')
-    .then((m) => m.mountUiLayer())
+    .then((m) => {
+      m.mountUiLayer()
+      markViewReady()
+    })
     .catch(() => {
       layer = null
       fallBack()
@@ -45,38 +49,56 @@ export interface ToastOptions {
   mask?: boolean
 }
 
-export function showToast(o: ToastOptions): void {
+/** Shows a toast; its time counts from when it can be seen. Returns its handle. */
+export function showToast(o: ToastOptions): number {
   const icon: ToastIcon = o.icon === 'success' || o.icon === 'loading' ? o.icon : 'none'
-  setToast(String(o.title ?? ''), icon, o.duration ?? 2000, !!o.mask)
+  const id = setToast(String(o.title ?? ''), icon, o.duration ?? 2000, !!o.mask)
   ensureLayer()
+  return id
 }
 
-export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
-  setLoading(String(o.title ?? ''), !!o.mask)
+/** Shows the loading indicator and returns its handle. */
+export function showLoading(o: { title?: string; mask?: boolean } = {}): number {
+  const id = setLoading(String(o.title ?? ''), !!o.mask)
   ensureLayer()
+  return id
 }
 
-/** Closes the indicator, toast or loading alike. */
-export function hideToast(): void {
-  clearIndicator()
+/** Closes the indicator, toast or loading alike; with a handle only when that one still shows. */
+export function hideToast(handle?: number): void {
+  clearIndicator(handle)
 }
 
-export function hideLoading(): void {
-  clearIndicator()
+export function hideLoading(handle?: number): void {
+  clearIndicator(handle)
 }
 
-/** Resolves with the button that closed it; a back navigation counts as cancel. */
-export function showModal(o: ModalOptions = {}): Promise<ModalResult> {
-  const p = openModal({ ...o, content: o.content === undefined ? undefined : String(o.content) })
+/**
+ * Resolves with the button that closed it; a back navigation counts as cancel. `owner` is the page
+ * that asked: when it leaves, the modal closes as cancelled.
+ */
+export function showModal(o: ModalOptions = {}, owner = 0): Promise<ModalResult> {
+  const p = openModal({ ...o, content: o.content === undefined ? undefined : String(o.content) }, owner)
+  const release = guardBack(() => {
+    if (ui.modal) settleModal(ui.modal.id, { confirm: false, cancel: true })
+  })
   ensureLayer()
-  return p
+  return p.finally(release)
+}
+
+/** Closes the modal page `owner` asked for, as cancelled. */
+export function cancelModalOf(owner: number): void {
+  cancelOwnedModal(owner)
 }
 
 /** Resolves with the tapped item; rejects with SHEET_CANCEL when dismissed. */
 export function showActionSheet(o: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
   const p = openSheet(o.itemList, o.itemColor)
+  const release = guardBack(() => {
+    if (ui.sheet) cancelSheet(ui.sheet.id)
+  })
   ensureLayer()
-  return p
+  return p.finally(release)
 }
 
 registerTestHook('ui', {

@@ -1,6 +1,6 @@
 // The view of the platform UI state, drawn with Vant. Only the styles these parts need are
 // imported: no icon font (the success mark is drawn in CSS, loading uses Vant's spinner).
-import { createApp, defineComponent, h } from 'vue'
+import { createApp, defineComponent, h, watch } from 'vue'
 import { Toast } from 'vant/es/toast'
 import { Dialog } from 'vant/es/dialog'
 import { ActionSheet } from 'vant/es/action-sheet'
@@ -15,31 +15,42 @@ import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
 import 'vant/es/action-sheet/index.css'
 import './uiLayer.css'
-import { cancelSheet, pickSheet, settleModal, ui } from './uiState'
+import { cancelSheet, pickSheet, settleModal, ui, type IndicatorState, type ModalState, type SheetState } from './uiState'
 
 const UiLayer = defineComponent({
   name: 'UiLayer',
   setup() {
+    // what closes keeps its content while it fades out, so no empty box is seen
+    let lastInd: IndicatorState | null = null
+    let lastModal: ModalState | null = null
+    let lastSheet: SheetState | null = null
+    watch(() => [ui.indicator, ui.modal, ui.sheet], ([i, m, s]) => {
+      lastInd = (i as IndicatorState | null) ?? lastInd
+      lastModal = (m as ModalState | null) ?? lastModal
+      lastSheet = (s as SheetState | null) ?? lastSheet
+    }, { immediate: true, flush: 'sync' })
     return () => {
-      const ind = ui.indicator
-      const modal = ui.modal
-      const sheet = ui.sheet
+      const shown = { indicator: !!ui.indicator, modal: !!ui.modal, sheet: !!ui.sheet }
+      const ind = ui.indicator ?? lastInd
+      const modal = ui.modal ?? lastModal
+      const sheet = ui.sheet ?? lastSheet
       const spinner = ind?.icon === 'loading'
       return [
         h(
           Toast,
           {
-            show: !!ind,
+            show: shown.indicator,
             type: spinner ? 'loading' : 'text',
             loadingType: 'spinner',
             duration: 0,
             forbidClick: !!ind?.mask,
-            className: ind?.icon === 'success' ? 'ly-toast ly-toast-success' : 'ly-toast',
+            // without a mask a tap goes through to what lies under the box
+            className: ['ly-toast', ind?.icon === 'success' ? 'ly-toast-success' : '', ind?.mask ? '' : 'ly-toast-passive'],
           },
           { message: () => [ind?.icon === 'success' ? h('i', { class: 'ly-toast-check' }) : null, ind?.title ?? ''] },
         ),
         h(Dialog, {
-          show: !!modal,
+          show: shown.modal,
           title: modal?.title ?? '',
           message: modal?.content ?? '',
           allowHtml: false,
@@ -48,18 +59,19 @@ const UiLayer = defineComponent({
           confirmButtonText: modal?.confirmText,
           cancelButtonColor: modal?.cancelColor,
           confirmButtonColor: modal?.confirmColor,
-          closeOnPopstate: true,
+          // the back guard closes it on a back, as every overlay
+          closeOnPopstate: false,
           onConfirm: () => modal && settleModal(modal.id, { confirm: true, cancel: false }),
           onCancel: () => modal && settleModal(modal.id, { confirm: false, cancel: true }),
           'onUpdate:show': (v: boolean) => !v && modal && settleModal(modal.id, { confirm: false, cancel: true }),
         }),
         h(ActionSheet, {
-          show: !!sheet,
+          show: shown.sheet,
           class: 'ly-sheet',
           actions: (sheet?.itemList ?? []).map((name) => ({ name, color: sheet?.itemColor })),
           cancelText: '取消',
           closeOnClickAction: false,
-          closeOnPopstate: true,
+          closeOnPopstate: false,
           onSelect: (_a: unknown, index: number) => sheet && pickSheet(sheet.id, index),
           'onUpdate:show': (v: boolean) => !v && sheet && cancelSheet(sheet.id),
         }),

@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 export type ToastIcon = 'none' | 'success' | 'loading'
 
 export interface IndicatorState {
+  /** the handle its opener closes it with */
   id: number
   kind: 'toast' | 'loading'
   title: string
@@ -25,6 +26,8 @@ export interface ModalOptions {
 
 export interface ModalState {
   id: number
+  /** the page that asked (0: the app itself); it closes as cancelled when that page leaves */
+  owner: number
   title: string
   content: string
   showCancel: boolean
@@ -57,40 +60,64 @@ export const ui: UiState = reactive({ indicator: null, modal: null, sheet: null 
 
 let nextId = 1
 let toastTimer: ReturnType<typeof setTimeout> | undefined
+/** a toast shown before the view could draw it: its time starts once it can be seen */
+let pendingToast: { id: number; duration: number } | null = null
+let viewReady = false
 let modalSettle: ((r: ModalResult) => void) | null = null
 let sheetSettle: { resolve(r: { tapIndex: number }): void; reject(e: unknown): void } | null = null
 
 function clearTimer(): void {
   clearTimeout(toastTimer)
   toastTimer = undefined
+  pendingToast = null
 }
 
-/** One indicator for the app: a toast replaces a loading indicator and the other way round. */
-export function setToast(title: string, icon: ToastIcon, duration: number, mask: boolean): void {
-  clearTimer()
-  const id = nextId++
-  ui.indicator = { id, kind: 'toast', title, icon, mask }
+function armToast(id: number, duration: number): void {
   toastTimer = setTimeout(() => {
     if (ui.indicator?.id === id) ui.indicator = null
   }, Math.max(0, duration))
 }
 
-export function setLoading(title: string, mask: boolean): void {
-  clearTimer()
-  ui.indicator = { id: nextId++, kind: 'loading', title, icon: 'loading', mask }
+/** The view is drawn from now on; a toast waiting for it starts its time now. */
+export function markViewReady(): void {
+  viewReady = true
+  const p = pendingToast
+  pendingToast = null
+  if (p && ui.indicator?.id === p.id) armToast(p.id, p.duration)
 }
 
-export function clearIndicator(): void {
+/** One indicator for the app: a toast replaces a loading indicator and the other way round. */
+export function setToast(title: string, icon: ToastIcon, duration: number, mask: boolean): number {
+  clearTimer()
+  const id = nextId++
+  ui.indicator = { id, kind: 'toast', title, icon, mask }
+  if (viewReady) armToast(id, duration)
+  else pendingToast = { id, duration }
+  return id
+}
+
+/** Shows the loading indicator; the returned handle closes it, and only it. */
+export function setLoading(title: string, mask: boolean): number {
+  clearTimer()
+  const id = nextId++
+  ui.indicator = { id, kind: 'loading', title, icon: 'loading', mask }
+  return id
+}
+
+/** Closes the indicator; with a handle only when that one still shows. */
+export function clearIndicator(handle?: number): void {
+  if (handle !== undefined && ui.indicator?.id !== handle) return
   clearTimer()
   ui.indicator = null
 }
 
 /** A modal opened while another shows takes its place; the one replaced reports neither button. */
-export function openModal(o: ModalOptions): Promise<ModalResult> {
+export function openModal(o: ModalOptions, owner = 0): Promise<ModalResult> {
   settleModal(ui.modal?.id ?? 0, { confirm: false, cancel: false })
   const id = nextId++
   ui.modal = {
     id,
+    owner,
     title: o.title ?? '',
     content: o.content ?? '',
     showCancel: o.showCancel ?? true,
@@ -110,6 +137,11 @@ export function settleModal(id: number, result: ModalResult): boolean {
   modalSettle = null
   settle?.(result)
   return true
+}
+
+/** The page `owner` left: its modal closes as cancelled. */
+export function cancelOwnedModal(owner: number): void {
+  if (ui.modal && ui.modal.owner === owner) settleModal(ui.modal.id, { confirm: false, cancel: true })
 }
 
 export function openSheet(itemList: string[], itemColor?: string): Promise<{ tapIndex: number }> {

@@ -1,5 +1,7 @@
 // Page hooks and the navigation handle, as every component sees them.
 import type { PageNav } from './runtime'
+import type { PageFiles, PageLoading, Timers } from './pageScope'
+import type { ModalOptions, ModalResult } from '../platform/ui'
 
 export {}
 
@@ -21,7 +23,15 @@ declare module 'vue' {
     onPageUnload?(): void
   }
   interface ComponentCustomProperties {
-    /** navigation resolved against the folder of this component's page */
+    /** navigation resolved against the folder of this component's page; does nothing once the page is not on top */
     $nav: PageNav
+    /** timers of this component, cleared when it unmounts and when its page leaves the stack */
+    $timers: Timers
+    /** the page's loading indicators, closed when the page leaves */
+    $loading: PageLoading
+    /** photos the page picked, released when it leaves */
+    $files: PageFiles
+    /** the platform modal for this page: nothing shows once the page is not on top */
+    $modal: (o?: ModalOptions) => Promise<ModalResult>
   }
 }

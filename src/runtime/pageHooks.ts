@@ -2,6 +2,8 @@
 import type { App, ComponentPublicInstance } from 'vue'
 import type { PageHandle, PageHook } from './stack'
 import type { PageNav } from './runtime'
+import type { ModalOptions, ModalResult } from '../platform/ui'
+import { PageFiles, PageLoading, Timers, pageModal, type PageScope } from './pageScope'
 
 export const PAGE_HOOKS: PageHook[] = [
   'onLoad',
@@ -20,13 +22,23 @@ const HOST_EVENT: Record<string, HostHook> = { onShow: 'onPageShow', onHide: 'on
 
 type Fn = (this: ComponentPublicInstance, arg?: unknown) => unknown
 
-/** The side of a page host that the mixin talks to. */
+/** What a page host hands down to the page and every component on it (provide/inject). */
 export interface HostLink {
+  /** the page host's own instance */
+  host: ComponentPublicInstance
   /** the page's own component has been created and is about to mount */
   pageCreated(vm: ComponentPublicInstance): void
   listen(vm: ComponentPublicInstance): () => void
   nav: PageNav
+  scope: PageScope
+  loading: PageLoading
+  files: PageFiles
+  modal: (o?: ModalOptions) => Promise<ModalResult>
 }
+
+export const PAGE_LINK = Symbol('lyPageLink')
+
+type Owned = ComponentPublicInstance & { lyHost: HostLink | null; lyUnlisten?: () => void }
 
 function hooksOf(vm: ComponentPublicInstance, name: string): Fn[] {
   const h = (vm.$options as Record<string, unknown>)[name]
@@ -56,17 +68,6 @@ export function pageHandle(vm: ComponentPublicInstance, listeners: Set<Component
   }
 }
 
-function hostOf(vm: ComponentPublicInstance): { link: HostLink; isRoot: boolean } | null {
-  let child = vm
-  let p = vm.$parent
-  while (p) {
-    const link = (p as unknown as { lyHostLink?: HostLink }).lyHostLink
-    if (link) return { link, isRoot: child === vm }
-    child = p
-    p = p.$parent
-  }
-  return null
-}
 
 export function installPageHooks(app: App): void {
   const merge = (to: unknown, from: unknown) => {
@@ -77,17 +78,30 @@ export function installPageHooks(app: App): void {
   for (const name of [...PAGE_HOOKS, ...HOST_HOOKS, 'onLaunch']) app.config.optionMergeStrategies[name] = merge
 
   app.mixin({
-    created(this: ComponentPublicInstance & { lyUnlisten?: () => void }) {
-      const host = hostOf(this)
-      if (!host) return
-      this.$nav = host.link.nav
-      if (!host.isRoot && HOST_HOOKS.some((h) => hooksOf(this, h).length)) this.lyUnlisten = host.link.listen(this)
+    inject: { lyHost: { from: PAGE_LINK, default: null } },
+    created(this: Owned) {
+      const link = this.lyHost
+      this.$timers = new Timers(link?.scope ?? null)
+      if (!link) {
+        // outside any page (unit tests, the platform's own layer): owned by nobody but itself
+        this.$loading ??= new PageLoading(null)
+        this.$files ??= new PageFiles(null)
+        this.$modal ??= pageModal(null)
+        return
+      }
+      this.$nav = link.nav
+      this.$loading = link.loading
+      this.$files = link.files
+      this.$modal = link.modal
+      const isRoot = this.$parent === link.host
+      if (!isRoot && HOST_HOOKS.some((h) => hooksOf(this, h).length)) this.lyUnlisten = link.listen(this)
     },
-    beforeMount(this: ComponentPublicInstance) {
-      const host = hostOf(this)
-      if (host?.isRoot) host.link.pageCreated(this)
+    beforeMount(this: Owned) {
+      const link = this.lyHost
+      if (link && this.$parent === link.host) link.pageCreated(this)
     },
-    unmounted(this: ComponentPublicInstance & { lyUnlisten?: () => void }) {
+    unmounted(this: Owned) {
+      this.$timers.clearAll()
       this.lyUnlisten?.()
     },
   })

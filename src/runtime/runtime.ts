@@ -4,6 +4,13 @@ import { appConfig, findPage, isTabRoute } from './appConfig'
 import { PageStack, type StackEntry } from './stack'
 import { buildUrl, type Query } from './route'
 import { callHook, pageHandle } from './pageHooks'
+import { pageLoader } from './pageComponents'
+import { PageScope } from './pageScope'
+import { showToast } from '../platform/ui'
+import { closeNewestOverlay } from '../platform/backGuard'
+
+/** What a user sees when a page's code could not be fetched (network lost, a new build deployed). */
+export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试'
 
 export interface PageNav {
   push(url: string): Promise<void>
@@ -49,13 +56,27 @@ export const shell: ShellState = reactive({
 /** Views waiting for their page object, by entry id; PageHost takes its events from here. */
 export const pendingViews = new Map<number, PendingCreate>()
 const pageVms = new Map<number, ComponentPublicInstance>()
+const scopes = new Map<number, PageScope>()
+/** page code fetched once per route; a failed fetch is forgotten, so a second try fetches again */
+const loaded = new Map<string, Component>()
 const changeListeners = new Set<() => void>()
 
 export const stack = new PageStack({
   isPage: (r) => !!findPage(r),
   isTab: isTabRoute,
   driver: {
+    async load(route) {
+      if (loaded.has(route)) return
+      try {
+        loaded.set(route, markRaw((await pageLoader(route).load()).default))
+      } catch (e) {
+        console.error('页面加载失败', route, e)
+        showToast({ title: PAGE_LOAD_FAILED_TEXT, icon: 'none', duration: 2000 })
+        throw e
+      }
+    },
     create(entry, ev) {
+      scopes.set(entry.id, new PageScope(entry.id, () => stack.isTop(entry)))
       pendingViews.set(entry.id, {
         created(vm, listeners) {
           pageVms.set(entry.id, vm)
@@ -65,6 +86,8 @@ export const stack = new PageStack({
       })
     },
     destroy(entry) {
+      scopes.get(entry.id)?.dispose()
+      scopes.delete(entry.id)
       pendingViews.delete(entry.id)
       pageVms.delete(entry.id)
       delete shell.titles[entry.id]
@@ -77,7 +100,7 @@ function syncShell(): void {
   shell.entries = stack.rendered.map((e) => markRaw(e))
   shell.topId = stack.top?.id ?? 0
   const depth: Record<number, number> = {}
-  stack.pages.forEach((e, i) => (depth[e.id] = i))
+  stack.pages.forEach((e, i) => (depth[e.id] = stack.depthOf(i)))
   shell.depth = depth
   for (const l of changeListeners) l()
 }
@@ -90,11 +113,11 @@ export function onStackChange(listener: () => void): () => void {
 /** Navigation calls resolved against the folder of `route` (null = the app root). */
 export function navFor(route: string | null, entry?: StackEntry): PageNav {
   return {
-    push: (url) => stack.push(url, route),
-    replace: (url) => stack.replace(url, route),
-    relaunch: (url) => stack.relaunch(url, route),
-    switchTab: (url) => stack.switchTab(url, route),
-    back: (delta) => stack.back(delta),
+    push: (url) => stack.push(url, route, entry),
+    replace: (url) => stack.replace(url, route, entry),
+    relaunch: (url) => stack.relaunch(url, route, entry),
+    switchTab: (url) => stack.switchTab(url, route, entry),
+    back: (delta) => stack.back(delta, entry),
     isTop: () => (entry ? stack.isTop(entry) : true),
     pageId: entry?.id ?? 0,
   }
@@ -103,6 +126,12 @@ export function navFor(route: string | null, entry?: StackEntry): PageNav {
 /** App-level navigation (push messages and the like) resolves against the root. */
 export const appNav = navFor(null)
 
+/** The phone's back: closes the newest open overlay, else goes back one page. */
+export function goBackOrCloseOverlay(): void {
+  if (closeNewestOverlay()) return
+  appNav.back(1).catch((e: unknown) => console.error(e))
+}
+
 /** The live stack, bottom to top, as pages see it. */
 export function getCurrentPages(): LivePage[] {
   return stack.pages.map((e) => ({ route: e.route, options: { ...e.query }, $vm: pageVms.get(e.id) ?? null }))
@@ -110,6 +139,16 @@ export function getCurrentPages(): LivePage[] {
 
 export function pageVm(id: number): ComponentPublicInstance | undefined {
   return pageVms.get(id)
+}
+
+/** The fetched code of a page whose navigation is under way. */
+export function loadedPage(route: string): Component | undefined {
+  return loaded.get(route)
+}
+
+/** What page `id` owns; null once it left the stack. */
+export function pageScopeOf(id: number): PageScope | null {
+  return scopes.get(id) ?? null
 }
 
 export function titleOf(entry: StackEntry): string {

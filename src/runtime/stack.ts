@@ -30,6 +30,11 @@ export interface StackEntry {
 }
 
 export interface PageDriver {
+  /**
+   * Fetch the page's code before anything changes; a rejection fails the navigation and leaves the
+   * stack as it was (the page shown stays shown and live).
+   */
+  load?(route: string): Promise<unknown>
   /** Build the page's view; call `created` after the page object exists and before it mounts, then `mounted`. */
   create(entry: StackEntry, events: { created(page: PageHandle): void; mounted(): void }): void
   /** Drop the page's view. */
@@ -57,6 +62,8 @@ export class PageStack {
   private queue: Promise<unknown> = Promise.resolve()
   private nextId = 1
   private appVisible = true
+  /** a tab page the user reaches by going back from a page opened alone (a deep link); made only then */
+  private below: string | null = null
 
   constructor(private readonly opts: StackOptions) {}
 
@@ -80,33 +87,51 @@ export class PageStack {
     return this.top === entry && entry.alive
   }
 
+  /** how far a page stands from the bottom; a page opened over a tab not made yet stands at 1 */
+  depthOf(index: number): number {
+    return index + (this.below ? 1 : 0)
+  }
+
+  /** a back would close the top page */
+  get canGoBack(): boolean {
+    return this.stack.length > 1 || (this.below !== null && this.stack.length === 1)
+  }
+
   /** Address of the top page, with its query. */
   get topUrl(): string {
     const t = this.top
     return t ? buildUrl(t.route, t.query) : ''
   }
 
-  push(url: string, from: string | null = null): Promise<void> {
-    return this.run('navigateTo', async (op) => {
+  /**
+   * Navigations take `by`, the page that asks: when that page is no longer on top by the time the
+   * navigation runs (a late answer, a timer, a second tap), the navigation does nothing.
+   */
+  push(url: string, from: string | null = null, by?: StackEntry): Promise<void> {
+    return this.run('navigateTo', by, async (op) => {
       const { route, query } = this.target(op, url, from, 'page')
+      await this.load(op, route)
       const below = this.top
       if (below) this.setVisible(below, false)
       await this.open(route, query, true)
     })
   }
 
-  replace(url: string, from: string | null = null): Promise<void> {
-    return this.run('redirectTo', async (op) => {
+  replace(url: string, from: string | null = null, by?: StackEntry): Promise<void> {
+    return this.run('redirectTo', by, async (op) => {
       const { route, query } = this.target(op, url, from, 'page')
+      await this.load(op, route)
       const old = this.stack.pop()
       if (old) this.unload(old)
       await this.open(route, query, true)
     })
   }
 
-  back(delta = 1): Promise<void> {
-    return this.run('navigateBack', async () => {
-      const n = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
+  back(delta = 1, by?: StackEntry): Promise<void> {
+    return this.run('navigateBack', by, async (op) => {
+      const want = Math.max(1, Math.floor(delta) || 1)
+      if (this.below && want >= this.stack.length) return this.backToBelow(op)
+      const n = Math.min(want, this.stack.length - 1)
       if (n <= 0) return
       for (let i = 0; i < n; i++) this.unload(this.stack.pop()!)
       this.setVisible(this.top!, true)
@@ -114,9 +139,11 @@ export class PageStack {
     })
   }
 
-  switchTab(url: string, from: string | null = null): Promise<void> {
-    return this.run('switchTab', async (op) => {
+  switchTab(url: string, from: string | null = null, by?: StackEntry): Promise<void> {
+    return this.run('switchTab', by, async (op) => {
       const { route } = this.target(op, url, from, 'tab')
+      if (!this.tabs.has(route)) await this.load(op, route)
+      this.below = null
       while (this.stack.length && !this.stack[this.stack.length - 1].isTab) this.unload(this.stack.pop()!)
       const current = this.stack.pop()
       if (current && current.route !== route) this.setVisible(current, false)
@@ -132,9 +159,12 @@ export class PageStack {
     })
   }
 
-  relaunch(url: string, from: string | null = null): Promise<void> {
-    return this.run('reLaunch', async (op) => {
+  /** `below`: a tab page that a back from the new page opens (made only then). */
+  relaunch(url: string, from: string | null = null, by?: StackEntry, below?: string): Promise<void> {
+    return this.run('reLaunch', by, async (op) => {
       const { route, query } = this.target(op, url, from, 'any')
+      await this.load(op, route)
+      this.below = below && this.opts.isTab(below) && !this.opts.isTab(route) ? below : null
       while (this.stack.length) {
         const e = this.stack.pop()!
         if (!e.isTab) this.unload(e)
@@ -154,10 +184,27 @@ export class PageStack {
 
   // --- internals
 
-  private run(op: string, body: (op: string) => Promise<void>): Promise<void> {
-    const next = this.queue.then(() => body(op))
+  private run(op: string, by: StackEntry | undefined, body: (op: string) => Promise<void>): Promise<void> {
+    const next = this.queue.then(() => (by && !this.isTop(by) ? undefined : body(op)))
     this.queue = next.catch(() => undefined)
     return next
+  }
+
+  private async load(op: string, route: string): Promise<void> {
+    if (!this.opts.driver.load) return
+    try {
+      await this.opts.driver.load(route)
+    } catch {
+      throw new NavigationError(op, `page "${route}" could not be loaded`)
+    }
+  }
+
+  private async backToBelow(op: string): Promise<void> {
+    const route = this.below!
+    await this.load(op, route)
+    this.below = null
+    while (this.stack.length) this.unload(this.stack.pop()!)
+    await this.open(route, {}, false)
   }
 
   private target(op: string, url: string, from: string | null, kind: 'page' | 'tab' | 'any') {

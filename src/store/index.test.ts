@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const post = vi.fn()
-vi.mock('../api/http', async (orig) => ({ ...(await orig<typeof import('../api/http')>()), http: () => ({ post }) }))
+vi.mock('../api/http', async (orig) => {
+  const { fakeClient } = await import('../api/testing')
+  return { ...(await orig<typeof import('../api/http')>()), http: () => fakeClient({ post }) }
+})
 const toasts: unknown[] = []
 vi.mock('../platform/ui', () => ({ showToast: (o: unknown) => toasts.push(o) }))
 

@@ -2,24 +2,13 @@
 // hand-off area for tab pages. Each mutation merges a record into one state record; nothing removes
 // a field, so every check reads `login` first.
 import { defineStore } from 'pinia'
-import { http, isOk } from '../api/http'
+import { http } from '../api/http'
+import { shell } from '@/contract'
+import type { UserInfo } from '@/contract'
 import { showToast } from '../platform/ui'
 import { PENDING_FOREVER } from '../utils/pending'
 
-export interface UserInfo {
-  login: boolean
-  uid?: string | number
-  mobile?: string
-  nickname?: string
-  signature?: string | null
-  headphoto?: string
-  is_real_name?: 'Y' | 'N' | 'wait' | 'F' | string
-  hasSetPasswd?: unknown
-  realname?: string
-  idno?: string
-  point?: number | string
-  [field: string]: unknown
-}
+export type { UserInfo } from '@/contract'
 
 export interface Place {
   latitude: number | string
@@ -55,22 +44,19 @@ export const useStore = defineStore('app', {
      * left as it was and nothing that waits for a result goes on.
      */
     async updateUserInfo(): Promise<unknown> {
-      let res
-      try {
-        res = await http().post('/Userset/index')
-      } catch (e) {
-        const status = (e as { status?: unknown }).status
-        showToast({ title: `/Userset/index服务器异常：${status ?? ''}`, icon: 'none', duration: 4000 })
+      const r = await http().call(shell.userIndex)
+      if (r.kind === 'lost') {
+        showToast({ title: `/Userset/index服务器异常：${r.error.status}`, icon: 'none', duration: 4000 })
         throw PENDING_FOREVER
       }
-      if (isOk(res)) {
-        const record = res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? res.data : {}
+      if (r.kind === 'ok') {
+        const record: Partial<UserInfo> = r.data && typeof r.data === 'object' && !Array.isArray(r.data) ? r.data : {}
         record.login = true
         this.changeUserInfo(record)
         return record
       }
       this.changeUserInfo({ login: false, headphoto: '' })
-      return res.data
+      return r.data
     },
   },
 })

@@ -4,6 +4,14 @@ import type { ApiBody } from '../api/http'
 import { saveError } from '../api/saveError'
 import { toast } from './auth/auth'
 
+/** What a user sees when a request of theirs got no answer. */
+export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
+
+/** Tells the user their request got no answer, so a control that did nothing is explained. */
+export function toastLost(): void {
+  toast(NETWORK_FAILURE_TEXT)
+}
+
 /** The answer's `msg` when it is a text, else ''. */
 export function msgOf(res: ApiBody | null | undefined): string {
   return typeof res?.msg === 'string' ? res.msg : ''

@@ -12,7 +12,10 @@ const fake = vi.hoisted(() => ({
   installFails: false,
 }))
 
-vi.mock('@/api/http', async (orig) => ({ ...(await orig<object>()), http: () => ({ post: fake.post }) }))
+vi.mock('@/api/http', async (orig) => {
+  const { fakeClient } = await import('@/api/testing')
+  return { ...(await orig<object>()), http: () => fakeClient({ post: fake.post }) }
+})
 vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ platform: fake.platform }) }))
 vi.mock('@/platform/ui', () => ({
   showToast: (o: { title: string; duration?: number }) => events.push(`toast ${o.title} ${o.duration}`),
@@ -45,6 +48,7 @@ vi.mock('@/platform/appUpdate', () => ({
 }))
 
 const { versionCheckMixin, versionAction, CHECK_PATH } = await import('./versionCheck')
+const { isOk } = await import('@/api/call')
 
 const APK = 'https://download.lanyue-sports.example/app/lanyue-1.8.0.apk'
 const STORE = 'https://apps.apple.com/cn/app/id0000000000'
@@ -284,6 +288,7 @@ describe('versionAction', () => {
     [{ status: 0, data: { state: 3 } }, 'android', 'none'],
     [null, 'android', 'none'],
   ])('%j on %s → %s', (body, platform, action) => {
-    expect(versionAction(body, platform)).toBe(action)
+    // the call reads the status; the action reads an accepted answer's data
+    expect(versionAction(isOk(body) ? body!.data : null, platform)).toBe(action)
   })
 })

@@ -3,19 +3,15 @@
 // mixin; the user centre's manual check reuses the request, `offersVersion`, `versionAction`,
 // `reportCheckFailure` and `installOffer` with texts of its own and no silent install.
 import { defineComponent } from 'vue'
-import { $qs, http, isOk, type ApiBody } from '@/api/http'
+import { http } from '@/api/http'
+import type { Called } from '@/api/call'
+import { shell, type VersionInfo } from '@/contract'
 import { downloadPackage, getAppVersion, installPackage, openStorePage, restartApp } from '@/platform/appUpdate'
 import { getSystemInfoSync } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { appNav, hideTabBar, showTabBar } from '@/runtime/runtime'
 
-/** The answer's `data`; fields arrive as numbers or texts. */
-export interface VersionInfo {
-  state?: unknown
-  version?: unknown
-  url?: unknown
-  iosType?: unknown
-}
+export type { VersionInfo }
 
 export type VersionAction = 'offer' | 'silent' | 'none'
 
@@ -40,25 +36,26 @@ export function updateRunning(): boolean {
   return running
 }
 
-export function requestVersionInfo(platform: string): Promise<ApiBody<VersionInfo>> {
-  return http().post(CHECK_PATH, $qs.stringify({ version: getAppVersion().name, type: platform }))
+export function requestVersionInfo(platform: string): Promise<Called<VersionInfo>> {
+  return http().call(shell.checkVersion, { version: getAppVersion().name, type: platform })
 }
 
-/** An answer that offers a version (state 2), whether or not this platform is offered it. */
-export function offersVersion(body: ApiBody<VersionInfo> | null | undefined): boolean {
-  return isOk(body) && !!body!.data && typeof body!.data === 'object' && is(body!.data.state, 2)
+/** The data of an accepted check, or null. */
+export function versionInfoOf(r: Called<VersionInfo>): VersionInfo | null {
+  return r.kind === 'ok' && r.data && typeof r.data === 'object' ? r.data : null
 }
 
-/** A check lost in transport: logged, and the native toast with the failure's status. */
-export function reportCheckFailure(e: unknown): void {
-  console.error(CHECK_PATH, e)
-  const status = (e as { status?: unknown } | null)?.status
-  showToast({ title: `${CHECK_PATH}异常：${text(status)}`, icon: 'none', duration: LONG_TOAST_MS })
+/** An accepted answer that offers a version (state 2), whether or not this platform is offered it. */
+export function offersVersion(info: VersionInfo | null | undefined): boolean {
+  return !!info && typeof info === 'object' && is(info.state, 2)
 }
 
-export function versionAction(body: ApiBody<VersionInfo> | null | undefined, platform: string): VersionAction {
-  if (!isOk(body)) return 'none'
-  const info = body!.data
+/** A check lost in transport: the native toast with the failure's status (the call logged it). */
+export function reportCheckFailure(e: { status: unknown }): void {
+  showToast({ title: `${CHECK_PATH}异常：${text(e.status)}`, icon: 'none', duration: LONG_TOAST_MS })
+}
+
+export function versionAction(info: VersionInfo | null | undefined, platform: string): VersionAction {
   if (!info || typeof info !== 'object') return 'none'
   if (is(info.state, 3)) return 'silent'
   if (!is(info.state, 2)) return 'none'
@@ -137,8 +134,8 @@ export const versionCheckMixin = defineComponent({
     return {
       showVersionUpdate: false,
       versionNumber: '',
-      /** the last answer with an offer, read by the install step */
-      response: {} as ApiBody<VersionInfo>,
+      /** the last offer, read by the install step */
+      response: {} as VersionInfo,
       platform: '',
       updateTop: this.$baseUrl + UPDATE_TOP_PIC,
       updateVersionClose: this.$baseUrl + UPDATE_CLOSE_PIC,
@@ -150,23 +147,19 @@ export const versionCheckMixin = defineComponent({
   methods: {
     async checkVersion(): Promise<void> {
       this.platform = getSystemInfoSync().platform
-      let body: ApiBody<VersionInfo>
-      try {
-        body = await requestVersionInfo(this.platform)
-      } catch (e) {
-        reportCheckFailure(e)
-        return
-      }
+      const r = await requestVersionInfo(this.platform)
+      if (r.kind === 'lost') return reportCheckFailure(r.error)
       // the page may be gone by now; its overlay must not hide the next page's tab bar
       if (this.$.isUnmounted) return
-      const action = versionAction(body, this.platform)
+      const info = versionInfoOf(r)
+      const action = versionAction(info, this.platform)
       if (action === 'silent') {
-        void installSilently(body.data!)
+        void installSilently(info!)
         return
       }
-      if (offersVersion(body)) {
-        this.versionNumber = text(body.data?.version)
-        this.response = body
+      if (offersVersion(info)) {
+        this.versionNumber = text(info!.version)
+        this.response = info!
       }
       if (action === 'offer') {
         this.showVersionUpdate = true
@@ -175,7 +168,7 @@ export const versionCheckMixin = defineComponent({
       }
     },
     VersionUpdate(): Promise<void> {
-      return installOffer(this.response.data ?? {}, this.platform)
+      return installOffer(this.response, this.platform)
     },
     closeVersionUpdate(): void {
       showTabBar()

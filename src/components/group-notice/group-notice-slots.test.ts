@@ -7,7 +7,10 @@ import GroupNoticeSlots from './group-notice-slots.vue'
 import { groupNoticeMixin, type GroupNoticeData } from './groupNoticeMixin'
 
 const post = vi.hoisted(() => vi.fn())
-vi.mock('@/api/http', async (orig) => ({ ...(await orig<object>()), http: () => ({ post }) }))
+vi.mock('@/api/http', async (orig) => {
+  const { fakeClient } = await import('@/api/testing')
+  return { ...(await orig<object>()), http: () => fakeClient({ post }) }
+})
 
 type Host = ComponentPublicInstance & { grouptype: GroupNoticeData; showRefund: boolean; getGroupOrder(): Promise<void> }
 

@@ -6,7 +6,10 @@ import { showToast } from '@/platform/ui'
 import { groupNoticeMixin, type GroupNoticeData } from './groupNoticeMixin'
 
 const post = vi.hoisted(() => vi.fn())
-vi.mock('@/api/http', async (orig) => ({ ...(await orig<object>()), http: () => ({ post }) }))
+vi.mock('@/api/http', async (orig) => {
+  const { fakeClient } = await import('@/api/testing')
+  return { ...(await orig<object>()), http: () => fakeClient({ post }) }
+})
 vi.mock('@/components/show-modal/modalService', () => ({ showModal: vi.fn(), dismissModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
@@ -106,7 +109,7 @@ describe('getGroupOrder', () => {
     const vm = host()
     const err = new ApiError(0, '网络连接失败')
     post.mockRejectedValueOnce(err)
-    await expect(vm.getGroupOrder()).rejects.toBe(err)
+    await expect(vm.getGroupOrder()).rejects.toEqual({ status: 0, message: '网络连接失败' })
     expect(showModal).not.toHaveBeenCalled()
     expect(showToast).not.toHaveBeenCalled()
     expect(vm.grouptype).toEqual({})

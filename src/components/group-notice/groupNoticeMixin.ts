@@ -2,23 +2,15 @@
 // user's choice (join the next group or take the money back), or was refunded by the server already.
 // The host keeps `grouptype` and `showRefund` in its own data and places `group-notice-slots`.
 import { defineComponent } from 'vue'
-import { http, isOk, $qs, type ApiBody } from '@/api/http'
+import { http } from '@/api/http'
+import type { Called } from '@/api/call'
+import { cards, type GroupNotice, type GroupNoticeData } from '@/contract'
 import { dismissModal, showModal } from '@/components/show-modal/modalService'
 import { showToast } from '@/platform/ui'
 import { buildUrl } from '@/runtime/route'
 
 type Id = string | number
-
-/** The notice record; a list instead of it means nothing is pending. */
-export interface GroupNotice {
-  /** "paied": the user's choice is awaited; anything else: refunded by the server */
-  type?: string
-  orderid?: Id
-  group_id?: Id
-  cardid?: Id
-  cardname?: string
-}
-export type GroupNoticeData = GroupNotice | unknown[]
+export type { GroupNotice, GroupNoticeData }
 
 export const CARD_DETAIL_ROUTE = '/pages/groupCardDetail/main'
 export const ORDER_DETAIL_ROUTE = '/pages/userGroupOrderDetail/main'
@@ -44,10 +36,6 @@ function toast(title: string): void {
   if (title) showToast({ title, icon: 'none', duration: 2000 })
 }
 
-function msgOf(body: ApiBody): string {
-  return typeof body.msg === 'string' ? body.msg : ''
-}
-
 /** Our transport errors carry user-facing Chinese texts; anything else gets the fixed one. */
 export function failureText(e: unknown): string {
   const m = (e as { message?: unknown } | null)?.message
@@ -71,10 +59,11 @@ export const groupNoticeMixin = defineComponent({
     /** Asks for the notice and opens its dialog; rejects with the error when the request fails in transport. */
     getGroupOrder(): Promise<void> {
       return http()
-        .post('/card/notice')
-        .then((body) => {
-          if (!isOk(body)) return toast(msgOf(body))
-          const data = body.data as GroupNoticeData
+        .call(cards.groupNotice)
+        .then((r) => {
+          if (r.kind === 'lost') throw r.error
+          if (r.kind === 'refused') return toast(r.msg)
+          const data = r.data
           this.grouptype = data
           if (!isNoticeRecord(data)) {
             // nothing pends any more: a choice still open would act on no order
@@ -114,23 +103,23 @@ export const groupNoticeMixin = defineComponent({
     },
 
     goOngroup(): Promise<void> {
-      return this.groupNoticeAct('/User/continueGroupBuy', (body) => {
-        if (isOk(body)) {
+      return this.groupNoticeAct(cards.continueGroupBuy, (r) => {
+        if (r.kind === 'ok') {
           notify('已成功参团')
           return true
         }
-        const code = String(body.code ?? '')
+        const code = String(r.code ?? '')
         if (code === '6060') notify('您上一笔未拼团成功的订单<br>系统已为您进行自动退款')
         else if (code === '6066') notify('退款失败请联系客服退款')
-        else toast(msgOf(body))
+        else toast(r.msg)
         return false
       })
     },
 
     refundMoney(): Promise<void> {
-      return this.groupNoticeAct('/User/userGroupBuyApplyRefund', (body) => {
-        if (!isOk(body)) {
-          toast(msgOf(body))
+      return this.groupNoticeAct(cards.applyGroupRefund, (r) => {
+        if (r.kind === 'refused') {
+          toast(r.msg)
           return false
         }
         showModal({
@@ -154,7 +143,10 @@ export const groupNoticeMixin = defineComponent({
     },
 
     /** One money action on the notice's order; `answered` returns true when it succeeded. */
-    async groupNoticeAct(path: string, answered: (body: ApiBody) => boolean): Promise<void> {
+    async groupNoticeAct(
+      endpoint: typeof cards.continueGroupBuy | typeof cards.applyGroupRefund,
+      answered: (r: Exclude<Called<unknown>, { kind: 'lost' }>) => boolean,
+    ): Promise<void> {
       this.showRefund = true
       const order = orderOf(this.grouptype)
       if (!order || this.groupNoticeBusy) return
@@ -162,10 +154,9 @@ export const groupNoticeMixin = defineComponent({
       if (this.groupNoticeDone.includes(key)) return
       this.groupNoticeBusy = true
       try {
-        const body = await http().post(path, $qs.stringify(order))
-        if (answered(body)) this.groupNoticeDone.push(key)
-      } catch (e) {
-        toast(failureText(e))
+        const r = await http().call(endpoint, order)
+        if (r.kind === 'lost') toast(failureText(r.error))
+        else if (answered(r)) this.groupNoticeDone.push(key)
       } finally {
         this.groupNoticeBusy = false
       }

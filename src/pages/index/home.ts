@@ -4,16 +4,14 @@ import { defineComponent } from 'vue'
 import { Swipe as VanSwipe, SwipeItem as VanSwipeItem } from 'vant'
 import 'vant/es/swipe/style'
 import 'vant/es/swipe-item/style'
-import { $qs, type ApiBody } from '@/api/http'
 import { mixinsUserInfo } from '@/store/mixinsUserInfo'
 import { buildUrl } from '@/runtime/route'
 import { closeSplash, hideTabBar, showTabBar } from '@/runtime/runtime'
 import { getLocation, reverseGeocode } from '@/platform/location'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { withDelayedLoading } from '@/utils/delayedLoading'
 import { toast } from '@/utils/auth/auth'
 import { serverLink } from '@/utils/serverLink'
 import { ignorePending } from '@/utils/pending'
-import { isOk } from '@/api/http'
 import LinkedPicker from '@/components/linked-picker/linked-picker.vue'
 import Advert from '@/components/advert/advert.vue'
 import VersionUpdate from '@/components/version-update/version-update.vue'
@@ -22,29 +20,13 @@ import { groupNoticeMixin } from '@/components/group-notice/groupNoticeMixin'
 import GroupNoticeSlots from '@/components/group-notice/group-notice-slots.vue'
 import { quickBookingGo, quickBookingState, type QuickBookingTree } from '@/utils/quickBooking'
 
-interface Banner { pic_url: string; xcx_address?: string }
-interface Sport { pid: string | number; sportname: string; wappic?: string }
-interface Card { cardid: string | number; venueid: string | number; image: string[]; name: string; cardname: string; lyprice: string | number; commonprice: string | number; distance: string | number; measure: string }
-interface Course { courseid: string | number; pic: string; coursename: string; lyprice: string | number }
-interface Coach { coach_id: string | number; coach_pic: string; coach_name: string; coach_sportinfo: string }
-interface Venue { venueid: string | number; pic: string; name: string; keyword: string[]; address: string; distance: string | number }
-interface Channel { id: string | number; name: string; unread_nums: number | string; page: number | string; bj?: boolean }
-interface Article {
-  id: string | number
-  post_title: string
-  image: string
-  author_name: string
-  create_time: string
-  comment_count: number | string
-  post_hits: number | string
-  start_activity_link?: number | string
-  applet_activity_link?: string
-  start_outer_link?: number | string
-  applet_outer_link?: string
-}
+import {
+  shell,
+  type ArticleChannel, type ArticleRow as Article, type Banner, type Coach, type Course, type HomeBanner, type OfferCard as Card,
+  type Recommend, type Sport, type Venue,
+} from '@/contract'
 
-interface Advert { status?: string | number; pic: string; miniappUrl: string; appUrl: string; wxUrl: string; aid: string | number }
-interface Recommend { coach?: Coach[]; sale?: Card[]; isCourseOpen?: unknown; course?: Course[]; advert?: Advert }
+type Channel = ArticleChannel & { bj?: boolean }
 
 /** the article loading indicator shows only for answers slower than this */
 const ARTICLE_SLOW_MS = 2000
@@ -144,23 +126,26 @@ export default defineComponent({
 
     async initPage() {
       this.timeInstall()
-      const home = await this.$http.get('/banner/homebanner')
-      if (isOk(home)) this.applyHomeBanner(home.data)
-      else toast(home.msg ?? '')
+      const home = await this.$http.call(shell.homeBanner)
+      if (home.kind === 'lost') throw home.error
+      if (home.kind === 'ok') this.applyHomeBanner(home.data)
+      else toast(home.msg)
       this.locate()
-      const rec = await this.$http.get('/course/recommend')
-      if (isOk(rec)) this.applyRecommend(rec.data)
-      else toast(rec.msg ?? '')
+      const rec = await this.$http.call(shell.recommend)
+      if (rec.kind === 'lost') throw rec.error
+      if (rec.kind === 'ok') this.applyRecommend(rec.data)
+      else toast(rec.msg)
       await this.getGroupOrder()
-      const cats = await this.$http.post('/article/catelist')
-      if (isOk(cats)) {
+      const cats = await this.$http.call(shell.articleChannels)
+      if (cats.kind === 'lost') throw cats.error
+      if (cats.kind === 'ok') {
         this.channelList = Array.isArray(cats.data) ? cats.data : []
         if (this.channelList.length) this.changeChannel(this.channelList[0])
-      } else toast(cats.msg ?? '')
-      setTimeout(closeSplash, SPLASH_CLOSE_MS)
+      } else toast(cats.msg)
+      this.$timers.after(SPLASH_CLOSE_MS, closeSplash)
     },
 
-    applyHomeBanner(data: { banner?: Banner[]; Sports?: Sport[][]; getareaSports?: Sport[] }) {
+    applyHomeBanner(data: HomeBanner | null | undefined) {
       this.banners = data?.banner ?? []
       this.sportList = data?.Sports ?? []
       this.hotSports = data?.getareaSports ?? []
@@ -197,17 +182,13 @@ export default defineComponent({
             (r) => this.$store.setLocation({ ...place, name: r.formattedAddress }),
             () => undefined,
           )
-          try {
-            const res = await this.$http.get('/index/getLocation', $qs.stringify({ lat: latitude, lon: longitude }))
-            if (isOk(res)) {
-              this.$http.get('/course/recommend').then(
-                (rec) => (isOk(rec) ? this.applyRecommend(rec.data) : toast(rec.msg ?? '')),
-                (e: unknown) => console.log(e),
-              )
-            } else toast(res.msg ?? '')
-          } catch (e) {
-            console.log(e)
-          }
+          const res = await this.$http.call(shell.reportLocation, { lat: latitude, lon: longitude })
+          if (res.kind === 'ok') {
+            void this.$http.call(shell.recommend).then((rec) => {
+              if (rec.kind === 'ok') this.applyRecommend(rec.data)
+              else if (rec.kind === 'refused') toast(rec.msg)
+            })
+          } else if (res.kind === 'refused') toast(res.msg)
           this.restartVenues()
         },
         () => undefined,
@@ -217,12 +198,9 @@ export default defineComponent({
     closeAdvert() {
       this.advertSwitch = false
       showTabBar()
-      this.$http.get('/course/deleteAdvert', $qs.stringify({ aid: this.advertAid })).then(
-        (res) => {
-          if (!isOk(res)) toast(res.msg ?? '')
-        },
-        (e: unknown) => console.log(e),
-      )
+      void this.$http.call(shell.deleteAdvert, { aid: this.advertAid }).then((res) => {
+        if (res.kind === 'refused') toast(res.msg)
+      })
     },
 
     selectItem(side: 'left' | 'right') {
@@ -286,24 +264,18 @@ export default defineComponent({
       if (this.venueLoading) return
       this.venueLoading = true
       const generation = this.venueGeneration
-      this.$http
-        .get('/venueList/homeVenue', $qs.stringify({ page }))
-        .then(
-          (res: ApiBody) => {
-            // an answer from before the location restart belongs to a list that is gone
-            if (generation !== this.venueGeneration) return
-            const data = res.data
-            if (Array.isArray(data) && data.length) {
-              this.listdata = this.listdata.concat(data)
-              this.venuePage += 1
-            } else if ((Array.isArray(data) && !data.length) || data === '') this.getVenueMore = false
-            else console.log('场馆列表无数据', res)
-          },
-          (e: unknown) => console.log(e),
-        )
-        .finally(() => {
-          if (generation === this.venueGeneration) this.venueLoading = false
-        })
+      void this.$http.call(shell.homeVenues, { page }).then((res) => {
+        // an answer from before the location restart belongs to a list that is gone
+        if (generation !== this.venueGeneration) return
+        this.venueLoading = false
+        if (res.kind !== 'ok') return
+        const data = res.data
+        if (Array.isArray(data) && data.length) {
+          this.listdata = this.listdata.concat(data)
+          this.venuePage += 1
+        } else if ((Array.isArray(data) && !data.length) || data === '') this.getVenueMore = false
+        else console.log('场馆列表无数据')
+      })
     },
 
     // articles
@@ -322,31 +294,22 @@ export default defineComponent({
       if (append && this.articleLoading) return
       this.articleLoading = true
       const generation = this.articleGeneration
-      const slow = setTimeout(() => showLoading({ title: '加载中..' }), ARTICLE_SLOW_MS)
-      const form = $qs.stringify({ categoryId: this.channelId, page, length: 3, type: 'app' })
-      this.$http.post('/article/articlesByCategoryId', form).then(
-        (res) => {
-          clearTimeout(slow)
-          if (generation !== this.articleGeneration) return
-          this.articleLoading = false
-          if (isOk(res)) {
-            setTimeout(hideLoading, ARTICLE_HIDE_MS)
-            const rows: Article[] = Array.isArray(res.data) ? res.data : []
-            if (rows.length <= 2) setTimeout(() => generation === this.articleGeneration && (this.getPlayMore = false), ARTICLE_END_MS)
-            else this.getPlayMore = true
-            this.articleList = append ? this.articleList.concat(rows) : rows
-          } else {
-            hideLoading()
-            toast(res.msg ?? '')
-          }
-        },
-        (e: unknown) => {
-          clearTimeout(slow)
+      const form = { categoryId: this.channelId, page, length: 3, type: 'app' }
+      const request = this.$http.call(shell.articlesByChannel, form)
+      void withDelayedLoading(this, request, { after: ARTICLE_SLOW_MS, title: '加载中..', linger: ARTICLE_HIDE_MS }).then((res) => {
+        if (res.kind === 'lost') {
           if (generation === this.articleGeneration) this.articleLoading = false
-          console.log(e)
-          hideLoading()
-        },
-      )
+          return
+        }
+        if (generation !== this.articleGeneration) return
+        this.articleLoading = false
+        if (res.kind === 'ok') {
+          const rows: Article[] = Array.isArray(res.data) ? res.data : []
+          if (rows.length <= 2) this.$timers.after(ARTICLE_END_MS, () => generation === this.articleGeneration && (this.getPlayMore = false))
+          else this.getPlayMore = true
+          this.articleList = append ? this.articleList.concat(rows) : rows
+        } else toast(res.msg)
+      })
     },
     goArticleDetail(a: Article) {
       if (isOne(a.start_activity_link)) return serverLink(this.$nav, a.applet_activity_link, 'card')

@@ -11,7 +11,10 @@ const fake = vi.hoisted(() => ({
   answers: {} as Record<string, unknown>,
   post: null as unknown as ReturnType<typeof vi.fn>,
 }))
-vi.mock('@/api/http', async (orig) => ({ ...(await orig<object>()), http: () => ({ post: fake.post }) }))
+vi.mock('@/api/http', async (orig) => {
+  const { fakeClient } = await import('@/api/testing')
+  return { ...(await orig<object>()), http: () => fakeClient({ post: fake.post }) }
+})
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 vi.mock('@/platform/system', async (orig) => ({

@@ -1,13 +1,11 @@
 // The user centre's "检查更新": the start-up check's request and install step, asked for by a tap.
 // Unlike the start-up check it says when there is nothing new, and never installs without asking.
 import { defineComponent } from 'vue'
-import type { ApiBody } from '@/api/http'
-import { isOk } from '@/api/http'
 import { getSystemInfoSync } from '@/platform/system'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { hideTabBar, showTabBar } from '@/runtime/runtime'
 import {
-  installOffer, offersVersion, reportCheckFailure, requestVersionInfo, versionAction, type VersionInfo,
+  installOffer, offersVersion, reportCheckFailure, requestVersionInfo, versionAction, versionInfoOf,
 } from '@/utils/versionCheck'
 
 export const CHECKING_TEXT = '检查中'
@@ -37,26 +35,20 @@ export const manualVersionMixin = defineComponent({
     async checkVersion(): Promise<void> {
       this.platform = getSystemInfoSync().platform
       showLoading({ title: CHECKING_TEXT })
-      let body: ApiBody<VersionInfo>
-      try {
-        body = await requestVersionInfo(this.platform)
-      } catch (e) {
-        hideLoading()
-        reportCheckFailure(e)
-        return
-      }
+      const r = await requestVersionInfo(this.platform)
       hideLoading()
+      if (r.kind === 'lost') return reportCheckFailure(r.error)
       // a relaunch may have closed the tab meanwhile; its overlay must not hide the next tab bar
-      if (this.$.isUnmounted || !isOk(body)) return
-      if (!offersVersion(body)) {
+      if (this.$.isUnmounted || r.kind !== 'ok') return
+      const info = versionInfoOf(r)
+      if (!info || !offersVersion(info)) {
         showToast({ title: UP_TO_DATE_TEXT, icon: 'none', duration: 2000 })
         return
       }
-      const info = body.data!
       this.versionNumber = text(info.version)
       this.iosType = typeof info.iosType === 'number' ? info.iosType : text(info.iosType)
       this.doubleUrl = text(info.url)
-      if (versionAction(body, this.platform) !== 'offer') return
+      if (versionAction(info, this.platform) !== 'offer') return
       this.showVersionUpdate = true
       // behind another page the tab bar is not ours to hide; onShow hides it on return
       if (this.$nav.isTop()) hideTabBar()

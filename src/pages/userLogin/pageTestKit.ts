@@ -4,6 +4,7 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import { createApp, nextTick, type Component, type ComponentPublicInstance } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { $qs, type ApiBody } from '@/api/http'
+import { fakeClient } from '@/api/testing'
 import { callHook, installPageHooks } from '@/runtime/pageHooks'
 import { useStore, type UserInfo } from '@/store'
 import qs from 'qs'
@@ -68,10 +69,10 @@ export function mountPage<P extends Component>(page: P, options: MountOptions = 
     if (a === undefined) return Promise.reject(new Error(`no answer for ${path}`))
     return a instanceof Error ? Promise.reject(a) : Promise.resolve(a)
   }
-  const http = {
+  const http = fakeClient({
     post: vi.fn((path: string, _form?: string) => answer(path)),
     get: vi.fn((path: string, _query?: string) => answer(path)),
-  }
+  })
   const store = { updateUserInfo: vi.fn((): Promise<unknown> => Promise.resolve({})) }
   const nav = {
     back: vi.fn(() => Promise.resolve()),

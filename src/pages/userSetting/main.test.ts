@@ -227,12 +227,12 @@ describe('logout', () => {
     expect(t.nav.replace).not.toHaveBeenCalled()
   })
 
-  it('a lost logout is only logged; a lost refresh keeps the new token but stays on the page', async () => {
+  it('a lost logout is logged and explained; a lost refresh keeps the new token but stays on the page', async () => {
     await open(USER)
     t.answer('/Userset/loginOut', new ApiError(0, '网络连接失败'), { status: 1, data: { token: 'tok-anon' } })
     await t.tap('[data-row="logout"]')
     expect(console.error).toHaveBeenCalled()
-    expect(toasts).toEqual([])
+    expect(toasts).toEqual(['网络异常，请稍后重试'])
     expect(getItem('token')).toBe('tok-user')
     t.refresh.mockRejectedValue(PENDING_FOREVER)
     await t.tap('[data-row="logout"]')

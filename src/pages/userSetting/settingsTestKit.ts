@@ -3,6 +3,7 @@ import { vi } from 'vitest'
 import { createApp, nextTick, type Component, type ComponentPublicInstance } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import qs from 'qs'
+import { fakeClient } from '@/api/testing'
 import { $qs, type ApiBody } from '@/api/http'
 import { useStore, type UserInfo } from '@/store'
 import { callHook, installPageHooks } from '@/runtime/pageHooks'
@@ -46,7 +47,7 @@ export function mountProfilePage(page: Component, user: Partial<UserInfo>) {
   app.use(pinia)
   installPageHooks(app)
   Object.assign(app.config.globalProperties, {
-    $http: { post, config: { baseURL: API_BASE } },
+    $http: fakeClient({ post, config: { baseURL: API_BASE } }),
     $qs,
     $store: store,
     $nav: nav,

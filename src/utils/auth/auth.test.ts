@@ -3,10 +3,10 @@ import type { CloudUploadOptions, CloudUploadResult } from '../../platform/cloud
 import { toWebAddress } from '../../platform/webAddress'
 
 const api = vi.hoisted(() => ({ post: vi.fn() }))
-vi.mock('../../api/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../api/http')>()),
-  http: () => api,
-}))
+vi.mock('../../api/http', async (importOriginal) => {
+  const { fakeClient } = await import('../../api/testing')
+  return { ...(await importOriginal<typeof import('../../api/http')>()), http: () => fakeClient(api) }
+})
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('../../platform/ui', () => ui)
 const kit = vi.hoisted(() => ({ cloudUpload: vi.fn() }))

@@ -1,19 +1,14 @@
 // Helpers the pages share: the usual toast, two input checks, the cloud upload settings and the
 // upload of one picked photo whose result is written back into the calling page.
-import { http, isOk } from '../../api/http'
+import { http } from '../../api/http'
+import { shell, type UploadSettings } from '@/contract'
 import { settings } from '../../config'
 import { cloudUpload, type CloudUploadResult } from '../../platform/cloudUpload'
 import { pageOrigin } from '../../platform/system'
 import { hideLoading, showToast, type ToastIcon } from '../../platform/ui'
 import { PENDING_FOREVER } from '../pending'
 
-/** The answer of "/Upload/get_qiniu". `domain` is the bucket's host, without scheme. */
-export interface UploadSettings {
-  region: string
-  uptokenURL: string
-  uptoken: string
-  domain: string
-}
+export type { UploadSettings }
 
 /** The page's own record of the settings (`upImgQiniu`). */
 export interface UploadHolder {
@@ -49,16 +44,11 @@ export const reg = {
 export { PENDING_FOREVER }
 
 /** Resolves with the upload settings; rejects with no value when refused, with PENDING_FOREVER when lost. */
-export function qiniuConfig(): Promise<UploadSettings> {
-  return http()
-    .post<UploadSettings>('/Upload/get_qiniu')
-    .then(
-      (body) => (isOk(body) ? (body.data as UploadSettings) : Promise.reject()),
-      (e: { status?: unknown; message?: unknown }) => {
-        console.error('upload settings fetch failed', e?.status, e?.message)
-        return Promise.reject(PENDING_FOREVER)
-      },
-    )
+export async function qiniuConfig(): Promise<UploadSettings> {
+  const r = await http().call(shell.uploadSettings)
+  if (r.kind === 'ok') return r.data
+  // a refusal rejects with no value
+  return Promise.reject(r.kind === 'lost' ? PENDING_FOREVER : undefined)
 }
 
 // With these no upload succeeds: the token is refused, and the token address is not a web

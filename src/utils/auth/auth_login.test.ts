@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('../../api/http', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../api/http')>()),
-  http: () => api,
-}))
+vi.mock('../../api/http', async (importOriginal) => {
+  const { fakeClient } = await import('../../api/testing')
+  return { ...(await importOriginal<typeof import('../../api/http')>()), http: () => fakeClient(api) }
+})
 const wx = vi.hoisted(() => ({ wechatLogin: vi.fn(), getWechatAuthSetting: vi.fn(), getWechatProfile: vi.fn() }))
 vi.mock('../../platform/wechat', () => wx)
 

@@ -1,15 +1,12 @@
 // WeChat helpers that tie the user's WeChat account to the platform account. Calls the phone would
 // leave unanswered (no code, a lost request) reject with PENDING_FOREVER, which callers drop.
-import { $qs, http, isOk, type ApiBody } from '../../api/http'
+import { http } from '../../api/http'
+import type { Called } from '../../api/call'
+import { accounts, type ApiBody, type WechatIds } from '@/contract'
 import { getWechatAuthSetting, getWechatProfile, wechatLogin } from '../../platform/wechat'
 import { PENDING_FOREVER } from '../pending'
 
-/** The WeChat identifiers of the user. The session key stays on the server: it is never handed on. */
-export interface WechatIds {
-  openid?: string
-  unionid?: string
-  [field: string]: unknown
-}
+export type { WechatIds }
 
 function lost(what: string, e?: unknown): Promise<never> {
   // status and message only: the request itself carries a code or identifiers
@@ -18,8 +15,8 @@ function lost(what: string, e?: unknown): Promise<never> {
   return Promise.reject(PENDING_FOREVER)
 }
 
-function refusal(body: ApiBody): Promise<never> {
-  return Promise.reject(body.msg)
+function refusal(r: Exclude<Called<unknown>, { kind: 'ok' }>): Promise<never> {
+  return r.kind === 'lost' ? Promise.reject(PENDING_FOREVER) : Promise.reject(r.body.msg)
 }
 
 /** Exchanges a WeChat authorisation code for the user's identifiers; rejects with the server's `msg`. */
@@ -31,14 +28,9 @@ export async function wxlogin(): Promise<WechatIds> {
     return lost('wechat login', e)
   }
   if (!code) return lost('wechat login')
-  let body: ApiBody
-  try {
-    body = await http().get('/UserSet/getOpenId', $qs.stringify({ code }))
-  } catch (e) {
-    return lost('/UserSet/getOpenId', e)
-  }
-  if (!isOk(body)) return refusal(body)
-  const data = body.data && typeof body.data === 'object' ? { ...(body.data as WechatIds) } : {}
+  const r = await http().call(accounts.wechatIds, { code })
+  if (r.kind !== 'ok') return refusal(r)
+  const data: WechatIds = r.data && typeof r.data === 'object' ? { ...r.data } : {}
   delete data.session_key
   return data
 }
@@ -62,11 +54,7 @@ export async function getSetting(): Promise<'已授权' | '未授权'> {
 
 /** Sends the WeChat profile with the identifiers; resolves with the whole answer, rejects with its `msg`. */
 export async function saveUserInfo(record: Record<string, unknown>): Promise<ApiBody> {
-  let body: ApiBody
-  try {
-    body = await http().post('/UserSet/getwxuser', $qs.stringify(record))
-  } catch (e) {
-    return lost('/UserSet/getwxuser', e)
-  }
-  return isOk(body) ? body : refusal(body)
+  // the profile save reads the answer by its status, unlike the login on the same endpoint
+  const r = await http().call(accounts.wechatUser, record, { family: 'status1' })
+  return r.kind === 'ok' ? r.body : refusal(r)
 }

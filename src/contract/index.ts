@@ -1,0 +1,18 @@
+// The endpoint catalogue, grouped by subsystem, and the shared records.
+import * as shell from './endpoints/shell'
+import * as accounts from './endpoints/accounts'
+import * as cards from './endpoints/cards'
+import type { Endpoint, Form } from './define'
+
+export { shell, accounts, cards }
+export * from './define'
+export type * from './records'
+
+const groups = { shell, accounts, cards }
+
+/** Every endpoint the app calls, with its group and name (the server's route table is checked against it). */
+export function allEndpoints(): { group: string; name: string; endpoint: Endpoint<Form | void, unknown> }[] {
+  return Object.entries(groups).flatMap(([group, list]) =>
+    Object.entries(list).map(([name, endpoint]) => ({ group, name, endpoint: endpoint as Endpoint<Form | void, unknown> })),
+  )
+}

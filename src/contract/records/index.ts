@@ -1,0 +1,8 @@
+export type * from './user'
+export type * from './venue'
+export type * from './card'
+export type * from './order'
+export type * from './coupon'
+export type * from './article'
+export type * from './home'
+export type * from './app'
