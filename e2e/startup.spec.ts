@@ -122,7 +122,8 @@ test.describe('notification check', () => {
     ])
     await hook(page, 'appVisibility.background')
     await hook(page, 'appVisibility.foreground')
-    await expect(page.getByText('请先打开APP通知权限')).toHaveCount(0)
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await expect(page.getByText('请先打开APP通知权限')).toBeHidden()
   })
 
   test.describe('on iOS', () => {

@@ -57,7 +57,8 @@ function storedToken(): string {
   return typeof t === 'string' ? t : ''
 }
 
-function storedOffset(): number {
+/** The server clock minus the device clock, in ms, as the last token fetch measured it. */
+export function storedOffset(): number {
   const d = getItem(DIFFTIME_KEY)
   return typeof d === 'number' && Number.isFinite(d) ? d : 0
 }

@@ -1,14 +1,13 @@
-// The image captcha that guards an SMS code to the user's current number, and the SMS-code field,
-// shared by the change-of-mobile and password pages. The picture is loaded by the image element
-// straight from the server's address, without the API client's headers.
+// The image captcha that guards an SMS code to the user's current number, and the typed SMS code
+// with its error row, shared by the change-of-mobile and password pages (the code field itself is
+// `sms-code-field`). The picture is loaded by the image element straight from the server's address,
+// without the API client's headers.
 import { defineComponent } from 'vue'
-import { isOk } from '../api/http'
+import type { Called } from '../api/call'
+import { accounts } from '@/contract'
 import { toWebAddress } from '../platform/webAddress'
 import { mixinsUserInfo } from '../store/mixinsUserInfo'
-import { smsCountdownMixin } from './account'
-import { logFailure, msgOf, reportFailure, toastMsg } from './requestFailure'
-
-export { msgOf, toastMsg, logFailure, reportFailure }
+import { toast } from './auth/auth'
 
 /** A number these pages send is 11 characters of any kind; the server judges the rest. */
 export const MOBILE_LENGTH = 11
@@ -41,15 +40,8 @@ export function captchaPictureUrl(data: unknown, fraction: number): string | nul
   return `${data}?id=${fraction}`
 }
 
-export interface SendCodeOptions {
-  /** toast the server's `msg` when the code went out */
-  toastSent: boolean
-  /** fetch a new picture after a refusal */
-  renewOnRefusal: boolean
-}
-
 export const imageCaptchaMixin = defineComponent({
-  mixins: [smsCountdownMixin, smsCodeFieldMixin, mixinsUserInfo],
+  mixins: [smsCodeFieldMixin, mixinsUserInfo],
   data: () => ({
     phone: '',
     imgcode: '',
@@ -63,41 +55,33 @@ export const imageCaptchaMixin = defineComponent({
     this.changeVerify()
   },
   methods: {
-    changeVerify() {
-      this.$http.get('/Userset/verify').then(
-        (res) => {
-          const url = captchaPictureUrl(res?.data, Math.random())
-          if (url === null) console.error('/Userset/verify 图片地址无效')
-          else this.imgUrl = url
-        },
-        (e: unknown) => logFailure('/Userset/verify', e),
-      )
+    async changeVerify() {
+      // the picture's address is read whatever the status says; a lost request was logged by the call
+      const r = await this.$http.call(accounts.imageCaptcha, undefined, { family: 'any' })
+      if (r.kind === 'lost') return
+      const url = captchaPictureUrl(r.data, Math.random())
+      if (url === null) console.error('/Userset/verify 图片地址无效')
+      else this.imgUrl = url
     },
     showImgcodeError(text: string) {
       this.imgcodeShow = true
       this.imgcodeError = text
     },
-    /** The "获取验证码" of the pages: an SMS code to `phone`, guarded by the typed image code. */
-    sendCodeToPhone(o: SendCodeOptions) {
+    /** The "获取验证码" of the pages: an SMS code to `phone`, guarded by the typed image code; null when none is typed. */
+    sendCodeToPhone(): Promise<Called<unknown>> | null {
       if (this.imgcode === '') {
         this.showImgcodeError('请输入图形验证码')
-        return
+        return null
       }
-      this.countnum()
-      const form = this.$qs.stringify({ verify_code: this.imgcode, mobile: this.phone })
-      this.$http.post('/Userset/changeMobileSendCode', form).then(
-        (res) => {
-          if (isOk(res)) {
-            if (o.toastSent) toastMsg(res)
-            return
-          }
-          toastMsg(res)
-          this.stopCount()
-          this.showImgcodeError(msgOf(res))
-          if (o.renewOnRefusal) this.changeVerify()
-        },
-        (e: unknown) => reportFailure('/Userset/changeMobileSendCode', e),
-      )
+      return this.$http.call(accounts.sendChangeCode, { verify_code: this.imgcode, mobile: this.phone })
+    },
+    /** A refused code: the field toasted it; it also shows under the image code. */
+    codeRefused(r: { msg: string }, renew: boolean) {
+      this.showImgcodeError(r.msg)
+      if (renew) void this.changeVerify()
+    },
+    codeSent(r: { msg: string }) {
+      if (r.msg) toast(r.msg)
     },
   },
 })

@@ -1,6 +1,7 @@
 // What a page does with a refused or lost request. The console line and the error report carry the
 // failure's status and message only: the form held a number, a code or a password.
 import type { ApiBody } from '../api/http'
+import type { LostError } from '../api/call'
 import { saveError } from '../api/saveError'
 import { toast } from './auth/auth'
 
@@ -10,6 +11,12 @@ export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
 /** Tells the user their request got no answer, so a control that did nothing is explained. */
 export function toastLost(): void {
   toast(NETWORK_FAILURE_TEXT)
+}
+
+/** A request that got no answer (the call logged it): the user is told, and it goes to the error report. */
+export function reportLost(error: LostError): void {
+  toastLost()
+  void saveError(error)
 }
 
 /** The answer's `msg` when it is a text, else ''. */

@@ -15,7 +15,11 @@ function mountPage(respond: MountOptions['respond']) {
   const post = kit.http.post
   // the forms as sent, so that the order of their fields shows
   const sent = (path: string) => post.mock.calls.filter((c) => c[0] === path).map((c) => c[1])
-  return { vm: kit.vm, post, replace: kit.nav.replace, sent }
+  const tapCode = async () => {
+    kit.root.querySelector<HTMLElement>('.code-btn')!.click()
+    await flush()
+  }
+  return { vm: kit.vm, post, replace: kit.nav.replace, sent, tapCode, counting: () => kit.root.querySelector('.code-count') !== null }
 }
 
 const accepted = () => Promise.resolve({ status: 1, msg: '', data: '' })
@@ -31,13 +35,13 @@ describe('reset step 1', () => {
   it.each([
     ['', ['手机号不能为空', '手机号输入有误']],
     ['1380013800', ['手机号输入有误', '手机号输入有误']],
-  ])('the code button with %j shows %j and sends nothing', (mobile, shown) => {
-    const { vm, post } = mountPage({})
+  ])('the code button with %j shows %j and sends nothing', async (mobile, shown) => {
+    const { vm, post, tapCode, counting } = mountPage({})
     vm.mobile = mobile
-    vm.getCode()
+    await tapCode()
     expect(toasts).toEqual(shown)
     expect(post).not.toHaveBeenCalled()
-    expect(vm.showCount.count).toBe(false)
+    expect(counting()).toBe(false)
   })
 
   it.each([
@@ -52,21 +56,19 @@ describe('reset step 1', () => {
   })
 
   it('a refused code request stops the countdown and keeps the submit closed', async () => {
-    const { vm, post } = mountPage({ '/Userset/getcode': () => Promise.resolve({ status: 0, msg: '该手机号未注册' }) })
+    const { vm, post, tapCode, counting } = mountPage({ '/Userset/getcode': () => Promise.resolve({ status: 0, msg: '该手机号未注册' }) })
     Object.assign(vm, { mobile: '13800138001', code: '123456' })
-    vm.getCode()
-    await flush()
+    await tapCode()
     expect(toasts).toEqual(['该手机号未注册'])
-    expect(vm.showCount.text).toBe(true)
+    expect(counting()).toBe(false)
     vm.regsiter()
     expect(post).toHaveBeenCalledOnce()
   })
 
   it('checks the number as it stands, then puts step 2 in its place 500 ms later', async () => {
-    const { vm, sent, replace } = mountPage({ '/Userset/getcode': accepted, '/Userset/check_yzm': accepted })
+    const { vm, sent, replace, tapCode } = mountPage({ '/Userset/getcode': accepted, '/Userset/check_yzm': accepted })
     vm.mobile = '13800138001'
-    vm.getCode()
-    await flush()
+    await tapCode()
     Object.assign(vm, { mobile: '13900139002', code: '112233' })
     vm.regsiter()
     await flush()
@@ -81,14 +83,13 @@ describe('reset step 1', () => {
 
   it('a refused check shows msg and can be tried again; a covered page does not move', async () => {
     let verdict = { status: '0', msg: '验证码错误' } as object
-    const { vm, sent, replace } = mountPage({ '/Userset/getcode': accepted, '/Userset/check_yzm': () => Promise.resolve(verdict) })
+    const { vm, sent, replace, tapCode, counting } = mountPage({ '/Userset/getcode': accepted, '/Userset/check_yzm': () => Promise.resolve(verdict) })
     Object.assign(vm, { mobile: '13800138001', code: '000000' })
-    vm.getCode()
-    await flush()
+    await tapCode()
     vm.regsiter()
     await flush()
     expect(toasts).toEqual(['验证码错误'])
-    expect(vm.showCount.count).toBe(true)
+    expect(counting()).toBe(true)
     verdict = { status: 1 }
     vm.regsiter()
     await flush()
@@ -99,27 +100,25 @@ describe('reset step 1', () => {
   })
 
   it('an answer without a body is no pass', async () => {
-    const { vm, replace } = mountPage({ '/Userset/getcode': accepted, '/Userset/check_yzm': () => Promise.resolve({ data: '' }) })
+    const { vm, replace, tapCode } = mountPage({ '/Userset/getcode': accepted, '/Userset/check_yzm': () => Promise.resolve({ data: '' }) })
     Object.assign(vm, { mobile: '13800138001', code: '123456' })
-    vm.getCode()
-    await flush()
+    await tapCode()
     vm.regsiter()
     await flush()
     vi.advanceTimersByTime(1000)
     expect(replace).not.toHaveBeenCalled()
   })
 
-  it('a lost check is reported and the page stays', async () => {
+  it('a lost check is reported and explained, and the page stays', async () => {
     const lost = { status: 502, message: 'HTTP 502' }
-    const { vm, replace } = mountPage({ '/Userset/getcode': accepted, '/Userset/check_yzm': () => Promise.reject(lost) })
+    const { vm, replace, tapCode } = mountPage({ '/Userset/getcode': accepted, '/Userset/check_yzm': () => Promise.reject(lost) })
     Object.assign(vm, { mobile: '13800138001', code: '123456' })
-    vm.getCode()
-    await flush()
+    await tapCode()
     vm.regsiter()
     await flush()
     vi.advanceTimersByTime(1000)
     expect(reports).toEqual([lost])
-    expect(toasts).toEqual([])
+    expect(toasts).toEqual(['网络异常，请稍后重试'])
     expect(replace).not.toHaveBeenCalled()
   })
 })

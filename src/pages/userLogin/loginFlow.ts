@@ -1,6 +1,7 @@
 // What the sign-in pages do with a login answer: take its token, refresh the user, go back.
 import type { ComponentPublicInstance } from 'vue'
-import type { ApiBody } from '@/api/http'
+import type { Called } from '@/api/call'
+import type { ApiBody, TokenGrant } from '@/contract'
 import { storeToken } from '@/utils/token'
 import { isPendingForever } from '@/utils/pending'
 
@@ -17,6 +18,21 @@ export function refusalText(res: ApiBody | null | undefined): string {
 export function takeToken(res: ApiBody | null | undefined): boolean {
   const data = res && typeof res === 'object' ? res.data : undefined
   return storeToken(data && typeof data === 'object' ? (data as { token?: unknown }).token : undefined)
+}
+
+/**
+ * A login answer: accepted with a token, the token is stored, the user refreshed and the page left;
+ * resolves true. Anything else resolves false and leaves the stored token alone.
+ */
+export async function loggedIn(vm: ComponentPublicInstance, r: Exclude<Called<TokenGrant>, { kind: 'lost' }>): Promise<boolean> {
+  if (r.kind !== 'ok' || !takeToken(r.body)) return false
+  await refreshThenBack(vm)
+  return true
+}
+
+/** What a failed login shows: the refusal's text; an accepted answer without a token is no login. */
+export function loginFailureText(r: Exclude<Called<TokenGrant>, { kind: 'lost' }>): string {
+  return r.kind === 'ok' ? NO_ANSWER_TEXT : refusalText(r.body)
 }
 
 /**

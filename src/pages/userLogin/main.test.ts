@@ -70,7 +70,7 @@ describe('screens', () => {
     kit.answer('/index/iosAppWxLogin', { code: 0, data: { result: false } })
     kit.load()
     await flush()
-    expect(kit.http.get).toHaveBeenCalledWith('/index/iosAppWxLogin', '')
+    expect(kit.http.get).toHaveBeenCalledWith('/index/iosAppWxLogin')
     expect(kit.q('.wechat')).toBeNull()
     expect(text('.methods')).not.toContain('选择登录方式')
     expect(kit.q('.mobile')).not.toBeNull()
@@ -139,6 +139,7 @@ describe('password login', () => {
     ['status 2, which only status 1 passes here', { status: 2, msg: '账号已冻结', data: { token: 'tok-x' } }, '账号已冻结'],
     ['success without a token', { status: 1, data: { token: '' } }, '服务器开小差了，请重试！'],
     ['success with empty data', { status: 1, msg: '', data: '' }, '服务器开小差了，请重试！'],
+    ['"登录成功" without a token', { status: 1, msg: '登录成功', data: {} }, '服务器开小差了，请重试！'],
     ['an unreadable answer', { data: '<html>' }, '服务器开小差了，请重试！'],
   ])('%s: toast, the old token kept, the button usable again', async (_n, body, message) => {
     kit.answer('/Userset/login', body, { status: 1, data: { token: 'tok-2' } })
@@ -152,18 +153,16 @@ describe('password login', () => {
     expect(getItem('token')).toBe('tok-2')
   })
 
-  it('a transport failure shows nothing and the button ignores taps until an input changes', async () => {
+  it('a transport failure is explained and the button stays live for another try', async () => {
     kit.answer('/Userset/login', new ApiError(0, 'network'), { status: 0, msg: '密码错误' })
     await fill()
     await kit.tap('.pwd-submit')
     expect(ui.hideLoading).toHaveBeenCalled()
-    expect(toasts()).toEqual([])
-    await kit.tap('.pwd-submit')
-    expect(kit.http.post).toHaveBeenCalledOnce()
-    expect(kit.q('.pwd-submit')!.classList.contains('active')).toBe(false)
-    await kit.type('.pwd-input', 'lanyue12')
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(kit.q('.pwd-submit')!.classList.contains('active')).toBe(true)
     await kit.tap('.pwd-submit')
     expect(kit.http.post).toHaveBeenCalledTimes(2)
+    expect(toasts().at(-1)).toBe('密码错误')
   })
 
   it('a lost refresh keeps the page, with the new token stored', async () => {
@@ -209,19 +208,17 @@ describe('SMS-code tab', () => {
     await kit.tap('.get-code')
     expect(toasts()).toEqual(['发送太频繁'])
     expect(text('.get-code')).toBe('获取验证码')
-    expect(kit.vm.number).toBe(60)
+    expect(kit.q('.count')).toBeNull()
   })
 
-  it('a lost code request is reported and the countdown goes on', async () => {
+  it('a lost code request is reported, explained, and gives the control back for another try', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    const err = new ApiError(0, 'network')
-    kit.answer('/Userset/getIdentify', err)
+    kit.answer('/Userset/getIdentify', new ApiError(0, 'network'))
     await kit.type('.msg-phone', '13800138001')
     await kit.tap('.get-code')
-    expect(report.saveError).toHaveBeenCalledWith(err)
-    vi.advanceTimersByTime(3000)
-    await flush()
-    expect(text('.count')).toBe('56s后获取')
+    expect(report.saveError).toHaveBeenCalledWith({ status: 0, message: 'network' })
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(text('.get-code')).toBe('获取验证码')
   })
 
   it('a bad number asks for nothing', async () => {
@@ -282,7 +279,6 @@ describe('WeChat app login', () => {
     ['code as text', () => kit.answer('/UserSet/getwxuser', { code: '0', data: { token: 'tok-wx' } })],
     ['status 1 without code', () => kit.answer('/UserSet/getwxuser', { status: 1, data: { token: 'tok-wx' } })],
     ['code 0 without a token', () => kit.answer('/UserSet/getwxuser', { code: 0, data: '' })],
-    ['a lost request', () => kit.answer('/UserSet/getwxuser', new ApiError(0, 'network'))],
     ['no weixin provider', () => wx.getOAuthProviders.mockResolvedValueOnce([])],
   ])('%s: the page stays, silent', async (_n, arrange) => {
     wx.wechatLogin.mockResolvedValue(ids)
@@ -293,6 +289,15 @@ describe('WeChat app login', () => {
     expect(kit.nav.back).not.toHaveBeenCalled()
     expect(toasts()).toEqual([])
     expect(kit.q('.methods')).not.toBeNull()
+  })
+
+  it('a lost request: the page stays and says the network failed', async () => {
+    wx.wechatLogin.mockResolvedValue(ids)
+    kit.answer('/UserSet/getwxuser', new ApiError(0, 'network'))
+    await kit.tap('.wechat')
+    expect(getItem('token')).toBe('anon-token')
+    expect(kit.nav.back).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
   })
 
   it('without the WeChat app: a short toast and no login', async () => {

@@ -6,6 +6,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { $qs, type ApiBody } from '@/api/http'
 import { fakeClient } from '@/api/testing'
 import { callHook, installPageHooks } from '@/runtime/pageHooks'
+import { navStub } from '@/runtime/testing'
 import { useStore, type UserInfo } from '@/store'
 import qs from 'qs'
 
@@ -74,13 +75,7 @@ export function mountPage<P extends Component>(page: P, options: MountOptions = 
     get: vi.fn((path: string, _query?: string) => answer(path)),
   })
   const store = { updateUserInfo: vi.fn((): Promise<unknown> => Promise.resolve({})) }
-  const nav = {
-    back: vi.fn(() => Promise.resolve()),
-    replace: vi.fn(() => Promise.resolve()),
-    push: vi.fn(() => Promise.resolve()),
-    relaunch: vi.fn(() => Promise.resolve()),
-    isTop: vi.fn(() => true),
-  }
+  const { spies: nav, nav: pageNav } = navStub()
   const root = document.createElement('div')
   document.body.append(root)
   const app = createApp(page)
@@ -93,7 +88,7 @@ export function mountPage<P extends Component>(page: P, options: MountOptions = 
       },
     })
   }
-  Object.assign(app.config.globalProperties, { $http: http, $qs, $store: store, $nav: nav, $baseUrl: WEB_BASE })
+  Object.assign(app.config.globalProperties, { $http: http, $qs, $store: store, $nav: pageNav, $baseUrl: WEB_BASE })
   const vm = app.mount(root) as PageVm<P>
 
   const q = <T extends HTMLElement = HTMLElement>(sel: string) => root.querySelector<T>(sel)

@@ -85,7 +85,6 @@ describe('获取验证码', () => {
     expect(counter()).toBe('0s')
     await vi.advanceTimersByTimeAsync(1000)
     expect(counter()).toBe('获取验证码')
-    expect(kit.vm.number).toBe(60)
   })
 
   it('a refusal toasts its msg, writes it into the row, renews the picture and ends the count; the latest msg wins', async () => {
@@ -118,14 +117,13 @@ describe('获取验证码', () => {
     expect(counter()).toBe('57s')
   })
 
-  it('a transport failure is reported and the count runs on', async () => {
+  it('a transport failure is reported and explained, and the control is back for another try', async () => {
     kit.answer('/Userset/changeMobileSendCode', new ApiError(0, 'timeout'))
     await kit.type('.imgcode', 'AB12')
     await kit.tap('.get-code')
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(counter()).toBe('58s')
+    expect(counter()).toBe('获取验证码')
     expect(report.saveError).toHaveBeenCalledTimes(1)
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(kit.q('.imgcode-error')).toBeNull()
   })
 })
@@ -152,7 +150,7 @@ describe('下一步', () => {
     ['a refusal without msg', { status: 0 }, [], 0],
     // this endpoint succeeds on 1 only
     ['an unexpected status', { status: 2, msg: '处理中' }, ['处理中'], 0],
-    ['a transport failure', new ApiError(502, 'HTTP 502'), [], 1],
+    ['a transport failure', new ApiError(502, 'HTTP 502'), ['网络异常，请稍后重试'], 1],
   ])('%s keeps step 1', async (_, answer, shown, reports) => {
     kit.answer('/Userset/check_yzm', answer)
     await kit.type('.code', '246810')

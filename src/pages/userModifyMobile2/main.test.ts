@@ -57,13 +57,13 @@ describe('获取验证码', () => {
     expect(counter()).toBe('获取验证码')
   })
 
-  it('a transport failure is reported and the count runs on', async () => {
+  it('a transport failure is reported and explained, and the control is back for another try', async () => {
     kit.answer('/Userset/checkMobile', new ApiError(0, 'timeout'))
     await kit.type('.newmobile', NEW)
     await kit.tap('.get-code')
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(counter()).toBe('57s')
+    expect(counter()).toBe('获取验证码')
     expect(report.saveError).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
   })
 })
 
@@ -99,14 +99,14 @@ describe('更换绑定', () => {
     expect(ui.showModal).not.toHaveBeenCalled()
   })
 
-  it('a transport failure is only logged', async () => {
+  it('a transport failure is logged and explained, not reported', async () => {
     kit.answer('/Userset/changeMobile', new ApiError(0, 'timeout'))
     await kit.type('.newmobile', NEW)
     await kit.type('.code', '135790')
     await kit.tap('.submit')
     expect(console.error).toHaveBeenCalled()
     expect(report.saveError).not.toHaveBeenCalled()
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
   })
 })
 
@@ -122,7 +122,7 @@ describe('after the change', () => {
     const refresh = held()
     kit.store.updateUserInfo.mockReturnValue(refresh.promise)
     await change()
-    expect(ui.showModal).toHaveBeenCalledWith({ content: '手机号修改成功' })
+    expect(ui.showModal).toHaveBeenCalledWith({ content: '手机号修改成功' }, 0)
     expect(kit.store.updateUserInfo).toHaveBeenCalledTimes(1)
     expect(kit.nav.relaunch).not.toHaveBeenCalled()
     refresh.resolve({})

@@ -134,7 +134,7 @@ describe('确定', () => {
     await fill('135790', 'abc123', 'abc123')
     await kit.tap('.submit')
     expect(report.saveError).toHaveBeenCalledTimes(1)
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect(kit.vm.pwd).toBe('abc123')
   })
 
@@ -142,7 +142,7 @@ describe('确定', () => {
     kit.answer('/Userset/changePwd', SET)
     await fill('135790', 'newpass99', 'newpass99')
     await kit.tap('.submit')
-    expect(ui.showModal).toHaveBeenCalledWith({ content: '密码设置成功，请重新登录', showCancel: false })
+    expect(ui.showModal).toHaveBeenCalledWith({ content: '密码设置成功，请重新登录', showCancel: false }, 0)
     expect(kit.store.updateUserInfo).toHaveBeenCalledTimes(1)
     expect(kit.nav.replace).toHaveBeenCalledWith('../userLogin/main')
   })

@@ -61,16 +61,14 @@ describe('code request', () => {
     expect(text('.get-code')).toBe('短信验证')
   })
 
-  it('a lost request is reported and the countdown runs on', async () => {
+  it('a lost request is reported and explained, and the code button is back for another try', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    const err = new ApiError(0, 'network')
-    kit.answer('/Userset/getcode', err)
+    kit.answer('/Userset/getcode', new ApiError(0, 'network'))
     await fill('13800138001')
     await kit.tap('.get-code')
-    expect(report.saveError).toHaveBeenCalledWith(err)
-    vi.advanceTimersByTime(2000)
-    await flush()
-    expect(text('.count')).toBe('57s后重试')
+    expect(report.saveError).toHaveBeenCalledWith({ status: 0, message: 'network' })
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(kit.q('.count')).toBeNull()
   })
 })
 
@@ -104,7 +102,7 @@ describe('login', () => {
     expect(kit.http.post).toHaveBeenCalledOnce()
   })
 
-  it('tapping login leaves a running countdown as it was', async () => {
+  it('a lost login leaves a running countdown as it was and says the network failed', async () => {
     kit.answer('/Userset/getcode', { status: 1 })
     kit.answer('/Userset/codeLogin', new ApiError(0, 'network'))
     vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -115,7 +113,7 @@ describe('login', () => {
     vi.advanceTimersByTime(500)
     await flush()
     expect(text('.count')).toBe('58s后重试')
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
   })
 
   it.each([

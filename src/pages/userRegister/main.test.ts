@@ -34,13 +34,13 @@ describe('registration checks', () => {
     ['six ideographs', '密码输入有误', { pwd: '运动让城市美' }],
     ['no password', '密码不能为空', { pwd: '' }],
   ])('%s: "%s", nothing sent', async (_n, message, change) => {
-    const { vm, post } = mountPage({})
+    const { vm, post, root } = mountPage({})
     Object.assign(vm, { mobile: '13800138001', code: '123456', pwd: 'abc123', ...change })
     vm.regsiter()
     await flush()
     expect(toasts.at(-1)).toBe(message)
     expect(post).not.toHaveBeenCalled()
-    expect(vm.showCount.count).toBe(false)
+    expect(root.querySelector('.code-count')).toBeNull()
   })
 
   it('a password that passed on leaving its field is checked again on submit', async () => {
@@ -73,39 +73,47 @@ describe('registration checks', () => {
 })
 
 describe('code request', () => {
-  it('a bad number shows both messages and neither sends nor counts', () => {
-    const { vm, post } = mountPage({})
+  const tapCode = async (root: HTMLElement) => {
+    root.querySelector<HTMLElement>('.code-btn')!.click()
+    await flush()
+  }
+  const counter = (root: HTMLElement) => root.querySelector('.code-count')?.textContent ?? null
+
+  it('a bad number shows both messages and neither sends nor counts', async () => {
+    const { vm, post, root } = mountPage({})
     vm.mobile = '1380013800a'
-    vm.getCode()
+    await tapCode(root)
     expect(toasts).toEqual(['手机号格式错误，请输入正确的11位数字手机号', '手机号格式输入有误'])
     expect(post).not.toHaveBeenCalled()
-    expect(vm.showCount.count).toBe(false)
+    expect(counter(root)).toBeNull()
   })
 
   it('counts from 59 before the answer and runs on after an accepted one', async () => {
     let answer!: (b: unknown) => void
-    const { vm, sent } = mountPage({ '/Userset/getIdentify': () => new Promise((r) => (answer = r)) })
+    const { vm, sent, root } = mountPage({ '/Userset/getIdentify': () => new Promise((r) => (answer = r)) })
     vm.mobile = '13800138001'
-    vm.getCode()
-    expect([vm.number, vm.showCount.count]).toEqual([59, true])
+    await tapCode(root)
+    expect(counter(root)).toBe('59s后重试')
     expect(sent('/Userset/getIdentify')).toEqual([{ mobile: '13800138001' }])
     answer({ status: 2, msg: '' })
     await flush()
     vi.advanceTimersByTime(1000)
-    expect(vm.number).toBe(58)
+    await flush()
+    expect(counter(root)).toBe('58s后重试')
     expect(toasts).toEqual([])
   })
 
   it.each([
-    ['a refusal', { status: '0', msg: '发送过于频繁' }, ['发送过于频繁']],
-    ['an answer without a body', { data: '' }, []],
-  ])('%s gives the code button back at once', async (_n, body, shown) => {
-    const { vm } = mountPage({ '/Userset/getIdentify': () => Promise.resolve(body) })
+    ['a refusal', () => Promise.resolve({ status: '0', msg: '发送过于频繁' }), ['发送过于频繁']],
+    ['an answer without a body', () => Promise.resolve({ data: '' }), []],
+    ['a lost request', () => Promise.reject(Object.assign(new Error('timeout'), { status: 0 })), ['网络异常，请稍后重试']],
+  ])('%s gives the code button back at once', async (_n, answer, shown) => {
+    const { vm, root } = mountPage({ '/Userset/getIdentify': answer })
     vm.mobile = '13800138001'
-    vm.getCode()
-    await flush()
+    await tapCode(root)
     expect(toasts).toEqual(shown)
-    expect([vm.showCount.text, vm.showCount.count, vm.number]).toEqual([true, false, 60])
+    expect(counter(root)).toBeNull()
+    expect(root.querySelector('.code-btn')!.textContent!.trim()).toBe('短信验证')
   })
 })
 
@@ -161,11 +169,13 @@ describe('registration', () => {
     expect(console.error).not.toHaveBeenCalled()
   })
 
-  it('a transport failure shows nothing and logs no form field', async () => {
+  it('a transport failure says the network failed, logs no form field, and lets the user try again', async () => {
     const p = filled(() => Promise.reject(Object.assign(new Error('timeout'), { status: 0 })))
     p.vm.regsiter()
     await flush()
-    expect(toasts).toEqual([])
+    expect(toasts).toEqual(['网络异常，请稍后重试'])
+    p.vm.regsiter()
+    expect(p.post).toHaveBeenCalledTimes(2)
     const logged = JSON.stringify((console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls)
     expect(logged).not.toMatch(/run 2027|654321/)
   })

@@ -67,12 +67,12 @@ describe('nickname editor', () => {
     expect(t.q<HTMLInputElement>('input')!.value).toBe('羽球爱好者')
   })
 
-  it('a transport failure tells the user nothing and is reported to the server', async () => {
+  it('a transport failure is explained and reported to the server', async () => {
     const lost = new ApiError(408, '请求超时')
     t.answer('/Userset/changeNick', lost)
     await t.tap('.confirm')
-    expect(reports).toEqual([lost])
-    expect(toasts).toEqual([])
+    expect(reports).toEqual([{ status: 408, message: '请求超时' }])
+    expect(toasts).toEqual(['网络异常，请稍后重试'])
     expect(error()).toBeNull()
     expect(t.nav.switchTab).not.toHaveBeenCalled()
   })

@@ -1,9 +1,10 @@
 // What the nickname and signature editors share: the length measure, their length rules, and the
 // save that, once accepted, refreshes the user and lands on the user-centre tab.
 import type { ComponentPublicInstance } from 'vue'
-import { isOk, type ApiBody } from '@/api/http'
+import type { Called } from '@/api/call'
+import type { Endpoint } from '@/contract'
 import { ignorePending } from '@/utils/pending'
-import { reportFailure } from '@/utils/requestFailure'
+import { reportLost } from '@/utils/requestFailure'
 
 export const NICKNAME_EMPTY = '请输入昵称'
 export const NICKNAME_LENGTH = '昵称长度请在2-12个字符之间!'
@@ -31,20 +32,24 @@ export function signatureError(text: string): string {
 
 type Editor = ComponentPublicInstance & { updateUserInfo(): Promise<unknown> }
 
+type Refused = Extract<Called<unknown>, { kind: 'refused' }>
+
 /**
  * Posts one profile change. Accepted: the user is refreshed (not awaited) and the app switches to
- * the user-centre tab; resolves null. Refused: resolves with the answer. Lost: logged and reported
- * to the server; resolves null.
+ * the user-centre tab; resolves null. Refused: resolves with the refusal. Lost: explained and
+ * reported to the server; resolves null.
  */
-export async function saveProfileText(vm: Editor, path: string, form: Record<string, unknown>): Promise<ApiBody | null> {
-  let res: ApiBody
-  try {
-    res = await vm.$http.post(path, vm.$qs.stringify(form))
-  } catch (e) {
-    reportFailure(path, e)
+export async function saveProfileText<F extends Record<string, unknown>>(
+  vm: Editor,
+  endpoint: Endpoint<F, unknown>,
+  form: F,
+): Promise<Refused | null> {
+  const r = await vm.$http.call(endpoint, form)
+  if (r.kind === 'lost') {
+    reportLost(r.error)
     return null
   }
-  if (!isOk(res)) return res
+  if (r.kind === 'refused') return r
   vm.updateUserInfo().catch(ignorePending)
   vm.$nav.switchTab('../userCenter/main').catch((e: unknown) => console.error(e))
   return null

@@ -3,7 +3,9 @@ import { ApiError } from '@/api/http'
 import { flush, mountProfilePage } from '../userSetting/settingsTestKit'
 
 const reports: unknown[] = []
+const toasts: string[] = []
 vi.mock('@/api/saveError', () => ({ saveError: (e: unknown) => reports.push(e) }))
+vi.mock('@/utils/auth/auth', () => ({ toast: (t: string) => toasts.push(t) }))
 const Page = (await import('./main.vue')).default
 
 let t: ReturnType<typeof mountProfilePage>
@@ -11,6 +13,7 @@ const LENGTH = '签名长度请在2-16个字符之间！'
 
 beforeEach(() => {
   reports.length = 0
+  toasts.length = 0
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   t = mountProfilePage(Page, { uid: 10002, signature: '周末一起打球' })
 })
@@ -65,12 +68,13 @@ describe('signature editor', () => {
     expect(error()).toBe(LENGTH)
   })
 
-  it('a transport failure shows nothing and is reported', async () => {
+  it('a transport failure is explained and reported', async () => {
     const lost = new ApiError(0, '网络连接失败')
     t.answer('/Userset/changeSignature', lost)
     await t.type('textarea', '一句签名')
     await t.tap('.confirm')
-    expect(reports).toEqual([lost])
+    expect(reports).toEqual([{ status: 0, message: '网络连接失败' }])
+    expect(toasts).toEqual(['网络异常，请稍后重试'])
     expect(error()).toBeNull()
   })
 })

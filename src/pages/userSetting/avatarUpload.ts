@@ -1,16 +1,16 @@
 // The avatar save: the cropped picture goes up as a multipart upload that carries the API token and
 // signing headers, and only a stored picture's reference is then saved as the user's avatar.
 import type { ComponentPublicInstance } from 'vue'
-import { isOk, type ApiBody } from '@/api/http'
+import { isOk } from '@/api/call'
 import { signedHeaders } from '@/api/signedHeaders'
+import { accounts, type ApiBody } from '@/contract'
 import { upload } from '@/platform/http'
-import { hideLoading, showLoading } from '@/platform/ui'
 import type { UserInfo } from '@/store'
 import { toast } from '@/utils/auth/auth'
 import { ignorePending } from '@/utils/pending'
-import { logFailure, toastMsg } from '@/utils/requestFailure'
+import { logFailure, toastLost } from '@/utils/requestFailure'
 
-export const UPLOAD_PATH = 'Upload/uploadImage'
+export const UPLOAD_PATH = accounts.uploadImage.path
 /** Shown when a refused upload brings no text of its own. */
 export const UPLOAD_FAILED = '服务器开小差了，请重试！'
 
@@ -34,18 +34,19 @@ type Host = ComponentPublicInstance & { userInfo: UserInfo; updateUserInfo(): Pr
 
 /** Uploads the picture at `path` and saves it as the store user's avatar; tells the user the outcome. */
 export async function saveAvatar(vm: Host, path: string): Promise<void> {
-  showLoading({ title: '图片上传中...' })
+  const loading = vm.$loading.show({ title: '图片上传中...' })
   let text: string
   try {
     const headers = await signedHeaders()
     const res = await upload({ url: vm.$http.config.baseURL + UPLOAD_PATH, filePath: path, name: 'headphoto', headers })
     text = res.data
   } catch (e) {
-    hideLoading()
+    vm.$loading.hide(loading)
     logFailure('/Upload/uploadImage', e)
+    toastLost()
     return
   }
-  hideLoading()
+  vm.$loading.hide(loading)
   const answer = readUpload(text)
   if (answer.kind === 'unreadable') {
     console.error('/Upload/uploadImage 应答无法读取')
@@ -56,14 +57,11 @@ export async function saveAvatar(vm: Host, path: string): Promise<void> {
     toast(answer.msg || UPLOAD_FAILED)
     return
   }
-  let res: ApiBody
-  try {
-    res = await vm.$http.post('/Userset/uploadphoto', vm.$qs.stringify({ uid: vm.userInfo.uid, headphoto: answer.ref }))
-  } catch (e) {
-    const message = (e as { message?: unknown } | null)?.message
-    if (typeof message === 'string' && message !== '') toast(message)
+  const r = await vm.$http.call(accounts.saveAvatar, { uid: vm.userInfo.uid, headphoto: answer.ref })
+  if (r.kind === 'lost') {
+    if (r.error.message !== '') toast(r.error.message)
     return
   }
-  toastMsg(res)
-  if (isOk(res)) vm.updateUserInfo().catch(ignorePending)
+  if (r.msg) toast(r.msg)
+  if (r.kind === 'ok') vm.updateUserInfo().catch(ignorePending)
 }

@@ -157,7 +157,7 @@ describe('avatar', () => {
     ['success with empty data', uploaded({ status: 1, data: '' }), ['服务器开小差了，请重试！']],
     ['success with data that is no text', uploaded({ status: 1, data: { url: 'x' } }), ['服务器开小差了，请重试！']],
     ['an unreadable answer', () => Promise.resolve({ statusCode: 502, data: '<html>Bad Gateway</html>' }), []],
-    ['a lost upload', () => Promise.reject(new Error('网络连接失败')), []],
+    ['a lost upload', () => Promise.reject(new Error('网络连接失败')), ['网络异常，请稍后重试']],
   ])('%s saves nothing and closes the indicator', async (_n, answer, told) => {
     await open(USER)
     uploadAnswer = answer

@@ -7,6 +7,7 @@ import { fakeClient } from '@/api/testing'
 import { $qs, type ApiBody } from '@/api/http'
 import { useStore, type UserInfo } from '@/store'
 import { callHook, installPageHooks } from '@/runtime/pageHooks'
+import { navStub } from '@/runtime/testing'
 
 export const API_BASE = 'http://api.test/api/v1/'
 export const WEB_BASE = 'http://web.test'
@@ -34,13 +35,7 @@ export function mountProfilePage(page: Component, user: Partial<UserInfo>) {
     if (typeof a === 'function') return a()
     return a instanceof Error ? Promise.reject(a) : Promise.resolve(a)
   })
-  const nav = {
-    push: vi.fn((_r: string) => Promise.resolve()),
-    replace: vi.fn((_r: string) => Promise.resolve()),
-    switchTab: vi.fn((_r: string) => Promise.resolve()),
-    back: vi.fn(() => Promise.resolve()),
-    isTop: vi.fn(() => true),
-  }
+  const { spies: nav, nav: pageNav } = navStub()
   const root = document.createElement('div')
   document.body.append(root)
   const app = createApp(page)
@@ -50,7 +45,7 @@ export function mountProfilePage(page: Component, user: Partial<UserInfo>) {
     $http: fakeClient({ post, config: { baseURL: API_BASE } }),
     $qs,
     $store: store,
-    $nav: nav,
+    $nav: pageNav,
     $baseUrl: WEB_BASE,
   })
   const vm = app.mount(root) as ComponentPublicInstance & Record<string, unknown>

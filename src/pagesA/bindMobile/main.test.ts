@@ -16,7 +16,12 @@ const Page = (await import('./main.vue')).default
 function mountPage(respond: MountOptions['respond']) {
   const kit = mountWith(Page, { respond })
   const submit = () => kit.q<HTMLButtonElement>('.submit')!
-  return { vm: kit.vm, post: kit.http.post, refresh: kit.store.updateUserInfo, back: kit.nav.back, submit }
+  const tapCode = async () => {
+    kit.root.querySelector<HTMLElement>('.code-btn')!.click()
+    await flush()
+  }
+  const counter = () => kit.root.querySelector('.code-count')?.textContent ?? null
+  return { vm: kit.vm, post: kit.http.post, refresh: kit.store.updateUserInfo, back: kit.nav.back, submit, tapCode, counter }
 }
 
 usePageTestHooks()
@@ -28,18 +33,27 @@ beforeEach(() => {
 })
 
 describe('code request', () => {
-  it('a lost request is reported and the countdown runs to its end', async () => {
+  it('a lost request is reported and explained, and the code button is back at once', async () => {
     const lost = { status: 0, message: 'timeout' }
-    const { vm } = mountPage({ '/Userset/getIdentify': () => Promise.reject(lost) })
+    const { vm, tapCode, counter } = mountPage({ '/Userset/getIdentify': () => Promise.reject(lost) })
     vm.mobile = '13800138001'
-    vm.getCode()
-    await flush()
+    await tapCode()
     expect(reports).toEqual([lost])
-    expect(toasts).toEqual([])
+    expect(toasts).toEqual(['网络异常，请稍后重试'])
+    expect(counter()).toBeNull()
+  })
+
+  it('an accepted request counts 59s … 0s, then offers the button again', async () => {
+    const { vm, tapCode, counter } = mountPage({ '/Userset/getIdentify': () => Promise.resolve({ status: 1 }) })
+    vm.mobile = '13800138001'
+    await tapCode()
+    expect(counter()).toBe('59s后获取')
     vi.advanceTimersByTime(59_000)
-    expect(vm.showCount.count).toBe(true)
+    await flush()
+    expect(counter()).toBe('0s后获取')
     vi.advanceTimersByTime(1000)
-    expect(vm.showCount.text).toBe(true)
+    await flush()
+    expect(counter()).toBeNull()
   })
 })
 
@@ -74,22 +88,21 @@ describe('binding', () => {
 
   it.each([
     ['a refusal', { status: '0', msg: '验证码错误' }, ['验证码错误']],
-    ['an answer without a body', { data: '<html>' }, []],
+    ['an answer without a body', { data: '<html>' }, ['服务器开小差了，请重试！']],
   ])('%s keeps the token and gives the code button back', async (_n, body, shown) => {
     const p = mountPage({
       '/Userset/getIdentify': () => Promise.resolve({ status: 1 }),
       '/Userset/checkUserIsOld': () => Promise.resolve(body),
     })
     Object.assign(p.vm, { mobile: '13800138001', code: '123456' })
-    p.vm.getCode()
-    await flush()
+    await p.tapCode()
     vi.advanceTimersByTime(5000)
     p.vm.regsiter()
     await flush()
     expect(toasts).toEqual(shown)
     expect(getItem('token')).toBe('tok-old')
     expect(p.refresh).not.toHaveBeenCalled()
-    expect([p.vm.showCount.text, p.vm.number]).toEqual([true, 60])
+    expect(p.counter()).toBeNull()
     expect(p.vm.code).toBe('123456')
   })
 
