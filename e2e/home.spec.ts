@@ -160,7 +160,7 @@ test.describe('group-buy notice', () => {
     await page.request.post('/__test/home', { data: { notice: 'paied' } })
     await loginAs(page, '13800138001')
     await page.goto('/')
-    const modal = page.locator('.sm-box, [role=dialog]').filter({ hasText: '团购提醒：' })
+    const modal = page.locator('.ly-overlay-box, [role=dialog]').filter({ hasText: '团购提醒：' })
     await expect(modal).toBeVisible()
     await expect(modal).toContainText('有一笔团购订单未成功开团')
     await expect(modal).toContainText('是否继续参团')

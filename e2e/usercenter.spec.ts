@@ -208,7 +208,7 @@ test('the group-buy notice on opening the tab: its card line leads to the card',
   const r = await page.request.post('/__test/home', { data: { notice: 'paied' } })
   expect(r.ok()).toBeTruthy()
   await page.goto(`/#/${CENTRE}`)
-  const modal = topPage(page).locator('.sm-box')
+  const modal = topPage(page).locator('.ly-overlay-box')
   await expect(modal.getByText('团购提醒：')).toBeVisible()
   await expect(modal.getByText('是否继续参团')).toBeVisible()
   await modal.locator('.gn-card').click()

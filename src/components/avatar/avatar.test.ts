@@ -25,6 +25,7 @@ vi.mock('@/components/imagecrop/imagecrop.vue', () => ({
   }),
 }))
 const Avatar = (await import('./avatar.vue')).default
+const { installPageHooks } = await import('@/runtime/pageHooks')
 
 let root: HTMLElement
 let unmount = () => {}
@@ -40,6 +41,7 @@ function mount() {
   const app = createApp({
     render: () => h(Avatar, { avatarSrc: 'http://web.test/a.png', selWidth: '200px', selHeight: '400upx', onUpload: (e: unknown) => uploads.push(e) }),
   })
+  installPageHooks(app)
   app.mount(root)
   unmount = () => {
     app.unmount()

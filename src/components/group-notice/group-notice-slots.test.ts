@@ -31,7 +31,7 @@ function mountHost() {
   const root = document.createElement('div')
   document.body.append(root)
   const app = createApp(HostPage)
-  app.config.globalProperties.$nav = { push, pageId: 1 } as never
+  app.config.globalProperties.$nav = { push, pageId: 1, isTop: () => true } as never
   app.config.globalProperties.$baseUrl = 'https://web.example'
   installShowModal(app)
   const vm = app.mount(root) as Host

@@ -25,7 +25,7 @@ let unmount: () => void
 function host(): Host {
   push = vi.fn(() => Promise.resolve())
   const app = createApp(defineComponent({ mixins: [groupNoticeMixin], render: () => null }))
-  app.config.globalProperties.$nav = { push, pageId: 3 } as never
+  app.config.globalProperties.$nav = { push, pageId: 3, isTop: () => true } as never
   const vm = app.mount(document.createElement('div')) as Host
   unmount = () => app.unmount()
   return vm

@@ -5,9 +5,10 @@ import { defineComponent } from 'vue'
 import { http } from '@/api/http'
 import type { Called } from '@/api/call'
 import { cards, type GroupNotice, type GroupNoticeData } from '@/contract'
-import { dismissModal, showModal } from '@/components/show-modal/modalService'
+import { dismissModal, showModal, type ModalAsker } from '@/components/show-modal/modalService'
 import { showToast } from '@/platform/ui'
 import { buildUrl } from '@/runtime/route'
+import { NETWORK_FAILURE_TEXT } from '@/utils/requestFailure'
 
 type Id = string | number
 export type { GroupNotice, GroupNoticeData }
@@ -18,7 +19,6 @@ export const ORDER_DETAIL_ROUTE = '/pages/userGroupOrderDetail/main'
 const REFUND_STARTED =
   '<p style="font-size: 18px; margin-bottom: 18px">发起退款成功</p>' +
   '<p style="font-size: 14px; color: #999; line-height: 20px">系统将在3个工作日之内将您本单<br>的钱款返回到您原支付账户中</p>'
-const NETWORK_TEXT = '网络异常，请稍后重试'
 
 export function isNoticeRecord(g: GroupNoticeData | null | undefined): g is GroupNotice {
   return !!g && typeof g === 'object' && !Array.isArray(g)
@@ -39,11 +39,11 @@ function toast(title: string): void {
 /** Our transport errors carry user-facing Chinese texts; anything else gets the fixed one. */
 export function failureText(e: unknown): string {
   const m = (e as { message?: unknown } | null)?.message
-  return typeof m === 'string' && /[\u4e00-\u9fff]/.test(m) ? m : NETWORK_TEXT
+  return typeof m === 'string' && /[\u4e00-\u9fff]/.test(m) ? m : NETWORK_FAILURE_TEXT
 }
 
-function notify(content: string): void {
-  showModal({ content, confirmText: '我知道了', hideTabBar: true })
+function notify(content: string, asker: ModalAsker): void {
+  showModal({ content, confirmText: '我知道了', hideTabBar: true }, asker)
 }
 
 export const groupNoticeMixin = defineComponent({
@@ -82,7 +82,7 @@ export const groupNoticeMixin = defineComponent({
               confirmText: '继续参团',
               hideTabBar: true,
               success: (res) => void (res.confirm ? this.goOngroup() : this.refundMoney()),
-            })
+            }, this.$nav)
           } else {
             this.showRefund = true
             showModal({
@@ -97,7 +97,7 @@ export const groupNoticeMixin = defineComponent({
                   this.groupNoticeGo(buildUrl(ORDER_DETAIL_ROUTE, { orderid: g.orderid, groupid: g.group_id }))
                 }
               },
-            })
+            }, this.$nav)
           }
         })
     },
@@ -105,12 +105,12 @@ export const groupNoticeMixin = defineComponent({
     goOngroup(): Promise<void> {
       return this.groupNoticeAct(cards.continueGroupBuy, (r) => {
         if (r.kind === 'ok') {
-          notify('已成功参团')
+          notify('已成功参团', this.$nav)
           return true
         }
         const code = String(r.code ?? '')
-        if (code === '6060') notify('您上一笔未拼团成功的订单<br>系统已为您进行自动退款')
-        else if (code === '6066') notify('退款失败请联系客服退款')
+        if (code === '6060') notify('您上一笔未拼团成功的订单<br>系统已为您进行自动退款', this.$nav)
+        else if (code === '6066') notify('退款失败请联系客服退款', this.$nav)
         else toast(r.msg)
         return false
       })
@@ -131,7 +131,7 @@ export const groupNoticeMixin = defineComponent({
           success: (res) => {
             if (res.cancel) this.gotoCardDetail()
           },
-        })
+        }, this.$nav)
         return true
       })
     },

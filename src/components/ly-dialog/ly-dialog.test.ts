@@ -41,7 +41,7 @@ describe('lydialog', () => {
   ])('cancel %s, confirm %s shows the buttons %j', (showDialogCancel, showDialogConfirm, want) => {
     const { buttons, q } = mountDialog({ showDialogCancel, showDialogConfirm, dialogCancelText: '取消', dialogConfirmText: '确定' })
     expect(buttons()).toEqual(want)
-    expect(q('.lyd-buttons') === null).toBe(want.length === 0)
+    expect(q('.ly-overlay-buttons') === null).toBe(want.length === 0)
   })
 
   it('reports the tapped button with its payload and never closes itself', () => {
@@ -52,15 +52,15 @@ describe('lydialog', () => {
       ['cancel', 'left'],
       ['confirm', { right: 'right', value: '' }],
     ])
-    expect(q('.lyd-box')).not.toBeNull()
+    expect(q('.ly-overlay-box')).not.toBeNull()
   })
 
   it('ignores taps on the mask', () => {
     const { q, events } = mountDialog({ showDialogConfirm: true })
-    q('.lyd-mask')!.click()
-    q('.lyd-layer')!.click()
+    q('.ly-overlay-mask')!.click()
+    q('.ly-overlay')!.click()
     expect(events).toEqual([])
-    expect(q('.lyd-box')).not.toBeNull()
+    expect(q('.ly-overlay-box')).not.toBeNull()
   })
 
   it('renders the body markup as lines and paragraphs, without scripts or handlers', () => {

@@ -1,7 +1,10 @@
 // The rich-text modal behind `$showModal`: one at a time, shown by the `show-modal` placed on the page
-// that was on top when it was opened.
-import { reactive, type App } from 'vue'
-import { hideTabBar, shell, showTabBar } from '@/runtime/runtime'
+// that asked for it (or the top page, for a caller outside any page).
+import { reactive, type App, type ComponentPublicInstance } from 'vue'
+import { hideTabBar, shell, showTabBar, type PageNav } from '@/runtime/runtime'
+
+/** The page that asks: it must still be on top, else the modal shows nothing. */
+export type ModalAsker = Pick<PageNav, 'pageId' | 'isTop'>
 
 export interface ModalResult {
   confirm: boolean
@@ -61,11 +64,39 @@ function text(v: unknown, fallback: string): string {
   return v === undefined || v === null || v === '' ? fallback : String(v)
 }
 
-/** Opens the modal on the top page; one opened while another shows takes its place. */
-export function showModal(opts: ModalOptions = {}): void {
+/** Pages with a placed `show-modal`, by page id. */
+const hosts = new Map<number, number>()
+
+/** A `show-modal` placed on page `pageId`; the returned function removes it. */
+export function registerModalHost(pageId: number): () => void {
+  hosts.set(pageId, (hosts.get(pageId) ?? 0) + 1)
+  return () => {
+    const n = (hosts.get(pageId) ?? 1) - 1
+    if (n > 0) hosts.set(pageId, n)
+    else hosts.delete(pageId)
+  }
+}
+
+function warnWithoutHost(pageId: number): void {
+  if (!import.meta.env.DEV) return
+  // the page may place its host in the same turn; look once it has rendered
+  setTimeout(() => {
+    if (view.open && view.pageId === pageId && !hosts.has(pageId)) {
+      console.warn(`页面 ${pageId} 没有放置 <show-modal />，对话框不会显示`)
+    }
+  }, 0)
+}
+
+/**
+ * Opens the modal on the asking page; one opened while another shows takes its place. A page that
+ * is no longer on top (an answer that came after the user left) gets nothing shown, and no answer.
+ */
+export function showModal(opts: ModalOptions = {}, asker?: ModalAsker): void {
+  if (asker && asker.pageId && !asker.isTop()) return
+  const pageId = asker?.pageId || shell.topId
   Object.assign(view, {
     open: true,
-    pageId: shell.topId,
+    pageId,
     title: text(opts.title, ''),
     content: text(opts.content, ''),
     showCancel: !!opts.showCancel,
@@ -80,6 +111,7 @@ export function showModal(opts: ModalOptions = {}): void {
     hideTabBar()
     ownsTabBar = true
   }
+  warnWithoutHost(pageId)
 }
 
 function close(): void {
@@ -103,10 +135,14 @@ export function dismissModal(pageId: number): void {
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $showModal: typeof showModal
+    $showModal: (opts?: ModalOptions) => void
   }
 }
 
 export function installShowModal(app: App): void {
-  app.config.globalProperties.$showModal = showModal
+  // called as `this.$showModal(…)`, so `this` is the asking component and its page
+  app.config.globalProperties.$showModal = function (this: ComponentPublicInstance | undefined, opts?: ModalOptions) {
+    const nav = (this as { $nav?: Partial<PageNav> } | undefined)?.$nav
+    showModal(opts, nav && typeof nav.pageId === 'number' && nav.isTop ? (nav as ModalAsker) : undefined)
+  }
 }

@@ -54,13 +54,13 @@ describe('show-modal', () => {
     const below = placeOn(1)
     const top = placeOn(2)
     await open({ title: '提示', content: '内容' }, 2)
-    expect(below.q('.sm-box')).toBeNull()
+    expect(below.q('.ly-overlay-box')).toBeNull()
     expect(top.q('.sm-title')!.textContent).toBe('提示')
     expect(top.q('.sm-content')!.textContent).toBe('内容')
     shell.topId = 1 // the page on top changing later moves nothing
     await nextTick()
-    expect(below.q('.sm-box')).toBeNull()
-    expect(top.q('.sm-box')).not.toBeNull()
+    expect(below.q('.ly-overlay-box')).toBeNull()
+    expect(top.q('.ly-overlay-box')).not.toBeNull()
   })
 
   it.each([
@@ -84,7 +84,7 @@ describe('show-modal', () => {
     expect(shell.tabBarHidden).toBe(hide)
     page.q(sel)!.click()
     await nextTick()
-    expect(page.q('.sm-box')).toBeNull()
+    expect(page.q('.ly-overlay-box')).toBeNull()
     expect(seen).toEqual([[want, false]])
     expect(shell.tabBarHidden).toBe(false)
   })
@@ -101,10 +101,10 @@ describe('show-modal', () => {
     const page = placeOn(1)
     const success = vi.fn()
     await open({ success })
-    page.q('.sm-mask')!.click()
-    page.q('.sm-layer')!.click()
+    page.q('.ly-overlay-mask')!.click()
+    page.q('.ly-overlay')!.click()
     await nextTick()
-    expect(page.q('.sm-box')).not.toBeNull()
+    expect(page.q('.ly-overlay-box')).not.toBeNull()
     expect(success).not.toHaveBeenCalled()
   })
 
@@ -137,8 +137,9 @@ describe('show-modal', () => {
     expect(page.q('.sm-content')).toBeNull()
     expect(page.q('.host-title')!.textContent).toBe('团购提醒：')
     expect(page.q('.host-content')!.textContent).toBe('有一笔团购订单未成功开团')
-    const box = page.q('.sm-box')!
-    expect([...box.children].map((c) => c.className)).toEqual(['host-title', 'host-content', 'sm-buttons'])
+    const body = page.q('.sm-body')!
+    expect([...body.children].map((c) => c.className)).toEqual(['host-title', 'host-content'])
+    expect(body.nextElementSibling!.className).toContain('ly-overlay-buttons')
   })
 
   it('renders the content as sanitised rich text and the title as plain text', async () => {
@@ -160,7 +161,7 @@ describe('show-modal', () => {
     await open({ hideTabBar: true, success })
     callHook(page.vm(), 'onPageUnload')
     await nextTick()
-    expect(page.q('.sm-box')).toBeNull()
+    expect(page.q('.ly-overlay-box')).toBeNull()
     expect(shell.tabBarHidden).toBe(false)
     expect(success).not.toHaveBeenCalled()
   })
@@ -176,5 +177,55 @@ describe('show-modal', () => {
     vm.$showModal({ content: '请先打开APP通知权限' })
     await nextTick()
     expect(root.querySelector('.sm-content')!.textContent).toBe('请先打开APP通知权限')
+  })
+})
+
+describe('the asking page', () => {
+  it('shows on the page that asked, even when another is on top; a page no longer on top gets nothing', async () => {
+    const asker = placeOn(1)
+    const other = placeOn(2)
+    shell.topId = 2
+    showModal({ content: '下面的页面问的' }, { pageId: 1, isTop: () => true })
+    await nextTick()
+    expect(asker.q('.sm-content')!.textContent).toBe('下面的页面问的')
+    expect(other.q('.sm-content')).toBeNull()
+    dismissModal(1)
+    const success = vi.fn()
+    showModal({ content: '迟到的回答', success }, { pageId: 1, isTop: () => false })
+    await nextTick()
+    expect(asker.q('.ly-overlay-box')).toBeNull()
+    expect(success).not.toHaveBeenCalled()
+  })
+
+  it('$showModal reads the calling component\'s page', async () => {
+    const page = placeOn(5)
+    shell.topId = 9
+    const vm = page.vm() as ComponentPublicInstance & { $nav: object }
+    vm.$nav = { pageId: 5, isTop: () => true } as never
+    vm.$showModal({ content: '本页的对话框' })
+    await nextTick()
+    expect(page.q('.sm-content')!.textContent).toBe('本页的对话框')
+  })
+
+  it('the phone\'s back closes it without an answer', async () => {
+    const { closeNewestOverlay } = await import('@/platform/backGuard')
+    const page = placeOn(1)
+    const success = vi.fn()
+    await open({ content: '要退款吗？', showCancel: true, cancelText: '我要退款', success })
+    expect(closeNewestOverlay()).toBe(true)
+    await nextTick()
+    expect(page.q('.ly-overlay-box')).toBeNull()
+    expect(success).not.toHaveBeenCalled()
+  })
+
+  it('warns in development when the asking page placed no show-modal', async () => {
+    vi.useFakeTimers()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    showModal({ content: '无处显示' }, { pageId: 42, isTop: () => true })
+    vi.advanceTimersByTime(1)
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('show-modal'))
+    dismissModal(42)
+    vi.useRealTimers()
+    warn.mockRestore()
   })
 })

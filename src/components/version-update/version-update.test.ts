@@ -36,7 +36,7 @@ describe('version-update', () => {
     expect(root.querySelector('.vu-heading')?.textContent).toBe('更新内容：')
     expect([...root.querySelectorAll('.vu-line')].map((p) => p.textContent)).toEqual(['1、全新改版', '2、增加新功能', '3、修复若干bug', '4、更好的用户体验'])
     // the close picture sits under the card, not in it
-    expect(root.querySelector('.vu-card .vu-close')).toBeNull()
+    expect(root.querySelector('.ly-overlay-box .vu-close')).toBeNull()
   })
 
   it('tells the host which button was tapped', () => {
