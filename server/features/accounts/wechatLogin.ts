@@ -4,7 +4,6 @@ import type { State } from '../index'
 import { AccountCode, tokenFor } from './accounts'
 import { createUser, findUser } from './users'
 import { grantByAccessToken, linkOf, useAuthCode, WechatCode } from './wechatSim'
-import { text } from '../../form'
 import { FrameCode, defineRoutes, fail, field, ok, type ApiBody, type ApiContext } from '../../kit'
 
 const PROFILE_FIELDS = ['nickName', 'avatarUrl', 'gender', 'country', 'province', 'city', 'language'] as const
@@ -39,8 +38,7 @@ function saveProfile(c: ApiContext): ApiBody {
   if (!link || link.uid !== uid || link.openid !== field(c, 'openid')) {
     return fail('当前账号未绑定该微信，请先使用微信登录', AccountCode.notVerified)
   }
-  const form = c.get('form')
-  link.profile = Object.fromEntries(PROFILE_FIELDS.map((k) => [k, text(form[k]) ?? '']))
+  link.profile = Object.fromEntries(PROFILE_FIELDS.map((k) => [k, field(c, k)]))
   return ok('', '保存成功')
 }
 

@@ -1,13 +1,11 @@
 // The group-buy actions on a user's own order (the User controller).
-import { text } from '../../form'
-import { defineRoutes, fail, ok, userOf, type ApiBody, type ApiContext } from '../../kit'
+import { defineRoutes, fail, field, ok, userOf, type ApiBody, type ApiContext } from '../../kit'
 import type { GroupBuyOrder } from './seed'
 
 /** The posted order if it is the token user's and waits for a choice; else the refusal. */
 function waitingOrder(c: ApiContext): GroupBuyOrder | ApiBody {
-  const form = c.get('form')
-  const orderid = text(form.orderid) ?? ''
-  const groupId = text(form.group_id) ?? ''
+  const orderid = field(c, 'orderid')
+  const groupId = field(c, 'group_id')
   if (orderid === '' || groupId === '') return fail('参数错误')
   const uid = userOf(c).uid
   // Someone else's order answers exactly like a missing one.

@@ -9,7 +9,7 @@ const FIELDS = ['uid', 'mobile', 'kind', 'lines', 'discountCents', 'payWindowSec
 
 /** The order the test control was asked for: a user by uid or mobile; lines with count 1 and item "" unless given. */
 function orderAsked(state: Parameters<typeof findUser>[0], body: Record<string, unknown> | null): NewOrder | string {
-  if (!body) return 'body must be a JSON object'
+  if (!body || Array.isArray(body)) return 'body must be a JSON object'
   const unknown = Object.keys(body).find((k) => !FIELDS.includes(k))
   if (unknown) return `unknown field: ${unknown}`
   const user =

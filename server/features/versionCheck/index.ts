@@ -1,6 +1,6 @@
 // The version check at start-up; what it answers is a test-control switch.
 import type { Feature } from '../../feature'
-import { defineRoutes, fail, ok } from '../../kit'
+import { defineRoutes, fail, field, ok } from '../../kit'
 import { jsonBody } from '../../testControl'
 import { defaultVersionSwitch, parseVersionSwitch, type VersionSwitch } from './switch'
 
@@ -18,8 +18,9 @@ const routes = defineRoutes({
   // Whether the installed version should be updated; what to answer is a test-control switch.
   'index/checkVersion': {
     handler: (c) => {
-      const { version, type } = c.get('form')
-      if (typeof version !== 'string' || version === '' || (type !== 'ios' && type !== 'android')) return fail('参数错误')
+      const version = field(c, 'version')
+      const type = field(c, 'type')
+      if (version === '' || (type !== 'ios' && type !== 'android')) return fail('参数错误')
       const sw = c.get('state').versionSwitch
       if (sw.status !== 1) return fail('暂无版本信息')
       const offered = sw.state === 2 || sw.state === 3
