@@ -1,9 +1,10 @@
 // Text answers go out compressed: brotli where the client takes it, else gzip. The hashed files
 // under /assets/ never change under one name, so each is compressed once, at the highest
-// setting, and kept; everything else is compressed per answer at a quick setting. The work runs
-// on libuv's worker threads, not on the event loop.
+// setting, on libuv's worker threads, and kept. Everything else is compressed per answer at a
+// quick setting: on the event loop while small (a fraction of a millisecond, and no wait behind
+// password hashes for a worker thread), on a worker thread when large.
 import { promisify } from 'node:util'
-import { brotliCompress, constants, gzip } from 'node:zlib'
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib'
 import type { MiddlewareHandler } from 'hono'
 import { COMPRESSIBLE_CONTENT_TYPE_REGEX } from 'hono/utils/compress'
 
@@ -12,14 +13,19 @@ type Encoding = 'br' | 'gzip'
 /** Smaller answers are not worth the work (and may grow). */
 export const COMPRESS_FROM_BYTES = 1024
 
+const ON_LOOP_BELOW_BYTES = 64 * 1024
+
 const brotli = promisify(brotliCompress)
 const gzipped = promisify(gzip)
 
-function squeeze(bytes: Uint8Array, encoding: Encoding, best: boolean): Promise<Buffer> {
-  if (encoding === 'gzip') return gzipped(bytes, { level: best ? 9 : 6 })
-  return brotli(bytes, {
-    params: { [constants.BROTLI_PARAM_QUALITY]: best ? 11 : 5, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
-  })
+async function squeeze(bytes: Uint8Array, encoding: Encoding, best: boolean): Promise<Buffer> {
+  const onLoop = !best && bytes.length < ON_LOOP_BELOW_BYTES
+  if (encoding === 'gzip') {
+    const options = { level: best ? 9 : 6 }
+    return onLoop ? gzipSync(bytes, options) : gzipped(bytes, options)
+  }
+  const options = { params: { [constants.BROTLI_PARAM_QUALITY]: best ? 11 : 5, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }
+  return onLoop ? brotliCompressSync(bytes, options) : brotli(bytes, options)
 }
 
 /** The encoding to answer with, by the request's Accept-Encoding (q=0 refuses one). */
