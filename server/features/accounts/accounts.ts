@@ -2,9 +2,10 @@
 // tokens and logout, the lock after wrong passwords and the proof of a number that the password
 // reset and the change of number need.
 import type { State } from '../index'
-import type { ApiContext } from '../../kit'
+import { fail, field, type ApiBody, type ApiContext } from '../../kit'
 import { setBounded } from '../../stores'
 import { issueToken, newSessionId } from '../../token'
+import { sendSmsCode, useSmsCode } from './sms'
 
 /** Codes of the sign-in refusals (status 0). Never 0, so a `code === 0` caller cannot take a refusal for success. */
 export const AccountCode = {
@@ -22,6 +23,19 @@ export const AccountCode = {
   notOwnMobile: 4011,
   badPicture: 4012,
 } as const
+
+/** A refusal with `code` when there is a reason, else null: for chains of checks joined by `??`. */
+export const refused = (msg: string | null, code: number): ApiBody | null => (msg === null ? null : fail(msg, code))
+
+/** Sends an SMS code to `mobile` for the token's session; the refusal, or null when sent. */
+export function sendCodeRefusal(c: ApiContext, mobile: string): ApiBody | null {
+  return refused(sendSmsCode(c.get('state'), { mobile, sid: c.get('sid') }, c.get('now')()), AccountCode.tooFrequent)
+}
+
+/** Uses up the SMS code posted as `code` for `mobile`; the refusal, or null when it was right. */
+export function codeRefusal(c: ApiContext, mobile: string): ApiBody | null {
+  return refused(useSmsCode(c.get('state'), mobile, field(c, 'code'), c.get('now')()), AccountCode.badCode)
+}
 
 export function mobileError(mobile: string): string | null {
   if (mobile === '') return '请输入手机号'

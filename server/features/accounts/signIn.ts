@@ -2,6 +2,7 @@
 // two-step password reset; and the signed-in user's own record.
 import {
   AccountCode,
+  codeRefusal,
   endMobileCheck,
   mobileCheckError,
   mobileError,
@@ -9,16 +10,15 @@ import {
   passwordLocked,
   passwordRuleError,
   recordMobileCheck,
+  refused,
+  sendCodeRefusal,
   tokenFor,
 } from './accounts'
 import { hashPassword, verifyPassword } from './password'
-import { sendSmsCode, useSmsCode } from './sms'
 import { createUser, findUserByMobile, nicknameFor, publicUser } from './users'
 import { defineRoutes, fail, field, ok, userOf, type ApiBody, type ApiContext } from '../../kit'
 
 const LOCKED = fail('密码错误次数过多，请15分钟后再试或使用短信验证码登录', AccountCode.locked)
-
-const refused = (msg: string | null, code: number) => (msg === null ? null : fail(msg, code))
 
 function badMobile(mobile: string): ApiBody | null {
   const error = mobileError(mobile)
@@ -28,13 +28,7 @@ function badMobile(mobile: string): ApiBody | null {
 // getIdentify and getcode send the same kind of code; which endpoint sent it does not matter to its use.
 function sendCode(c: ApiContext): ApiBody {
   const mobile = field(c, 'mobile')
-  const refusal =
-    badMobile(mobile) ?? refused(sendSmsCode(c.get('state'), { mobile, sid: c.get('sid') }, c.get('now')()), AccountCode.tooFrequent)
-  return refusal ?? ok('', '验证码已发送')
-}
-
-function codeRefusal(c: ApiContext, mobile: string): ApiBody | null {
-  return refused(useSmsCode(c.get('state'), mobile, field(c, 'code'), c.get('now')()), AccountCode.badCode)
+  return badMobile(mobile) ?? sendCodeRefusal(c, mobile) ?? ok('', '验证码已发送')
 }
 
 export default defineRoutes({

@@ -2,18 +2,18 @@
 // captcha, the two-step change of number and the password change. All act on the token's user only.
 import {
   AccountCode,
+  codeRefusal,
   endMobileCheck,
   mobileCheckError,
   mobileError,
   passwordRuleError,
+  refused,
+  sendCodeRefusal,
 } from '../accounts/accounts'
 import { hashPassword } from '../accounts/password'
-import { sendSmsCode, useSmsCode } from '../accounts/sms'
 import { findUserByMobile, type UserRecord } from '../accounts/users'
 import { useCaptcha } from '../captcha/captcha'
 import { defineRoutes, fail, field, ok, userOf, type ApiBody, type ApiContext } from '../../kit'
-
-const refused = (msg: string | null, code: number) => (msg === null ? null : fail(msg, code))
 
 /** `mobile` must be the number the token's user has now. */
 function ownMobileRefusal(user: UserRecord, mobile: string): ApiBody | null {
@@ -50,7 +50,7 @@ export default defineRoutes({
       const refusal =
         ownMobileRefusal(userOf(c), mobile) ??
         refused(useCaptcha(state, c.get('sid'), field(c, 'verify_code'), now), AccountCode.badCaptcha) ??
-        refused(sendSmsCode(state, { mobile, sid: c.get('sid') }, now), AccountCode.tooFrequent)
+        sendCodeRefusal(c, mobile)
       return refusal ?? ok('', '验证码已发送')
     },
   },
@@ -64,7 +64,7 @@ export default defineRoutes({
       const refusal =
         stepOneRefusal(c, user) ??
         newMobileRefusal(c, user, mobile) ??
-        refused(sendSmsCode(c.get('state'), { mobile, sid: c.get('sid') }, c.get('now')()), AccountCode.tooFrequent)
+        sendCodeRefusal(c, mobile)
       return refusal ?? ok('', '验证码已发送至新手机号')
     },
   },
@@ -81,7 +81,7 @@ export default defineRoutes({
         (oldmobile === user.mobile && oldmobile !== '' ? null : fail('原手机号与当前账号不一致', AccountCode.notOwnMobile)) ??
         stepOneRefusal(c, user) ??
         newMobileRefusal(c, user, mobile) ??
-        refused(useSmsCode(c.get('state'), mobile, field(c, 'code'), c.get('now')()), AccountCode.badCode)
+        codeRefusal(c, mobile)
       if (refusal) return refusal
       user.mobile = mobile
       endMobileCheck(c)
@@ -102,7 +102,7 @@ export default defineRoutes({
         ownMobileRefusal(user, mobile) ??
         refused(passwordRuleError(pwd), AccountCode.badInput) ??
         (pwd !== field(c, 'newpwd') ? fail('两次输入密码不一致', AccountCode.badInput) : null) ??
-        refused(useSmsCode(state, mobile, field(c, 'code'), c.get('now')()), AccountCode.badCode)
+        codeRefusal(c, mobile)
       if (refusal) return refusal
       const first = user.passwordHash === null
       user.passwordHash = await hashPassword(pwd)
