@@ -2,13 +2,13 @@
 // test control can already make an order for a user, so journeys can start on the pay road.
 import type { Feature } from '../../feature'
 import { jsonBody } from '../../testControl'
-import { findUser, findUserByMobile } from '../accounts/users'
+import { findUser, findUserByMobile, type UsersSlice } from '../accounts/users'
 import { createOrder, newOrderError, timespan, type NewOrder, type OrdersSlice } from './store'
 
 const FIELDS = ['uid', 'mobile', 'kind', 'lines', 'discountCents', 'payWindowSeconds']
 
 /** The order the test control was asked for: a user by uid or mobile; lines with count 1 and item "" unless given. */
-function orderAsked(state: Parameters<typeof findUser>[0], body: Record<string, unknown> | null): NewOrder | string {
+function orderAsked(state: UsersSlice, body: Record<string, unknown> | null): NewOrder | string {
   if (!body || Array.isArray(body)) return 'body must be a JSON object'
   const unknown = Object.keys(body).find((k) => !FIELDS.includes(k))
   if (unknown) return `unknown field: ${unknown}`
