@@ -23,7 +23,7 @@ export class StandIn {
   constructor(private readonly page: Page) {}
 
   async reset(): Promise<void> {
-    const r = await this.page.request.post('/__test/reset')
+    const r = await this.page.request.post('/__test/reset', { data: {} })
     expect(r.ok()).toBeTruthy()
   }
 

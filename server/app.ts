@@ -1,27 +1,20 @@
-// The stand-in API server: the built app, the API, pictures, cloud upload and map service on one address.
-import { existsSync } from 'node:fs'
-import { relative, resolve } from 'node:path'
-import { serveStatic } from '@hono/node-server/serve-static'
-import { Hono, type MiddlewareHandler } from 'hono'
-import { bodyLimit } from 'hono/body-limit'
-import type { ApiEnv } from './api/kit'
-import { fail } from './api/kit'
-import { PICTURE_TOO_LARGE } from './api/upload'
-import { AccountCode } from './accounts'
-import { AVATAR_MAX_BYTES, avatarRoutes } from './avatars'
-import { captchaRoutes } from './captcha'
-import { cloudRoutes } from './cloud'
-import { apiHandler } from './frame'
-import { geocoderRoutes } from './geocoder'
-import { pictureRoutes } from './pictures'
+// The stand-in API server: the built app, the API and what each feature serves, on one address.
+import { resolve } from 'node:path'
+import { Hono } from 'hono'
+import { compression } from './compression'
+import type { Feature, ServerContext } from './feature'
+import { features, resetState, seedState, type State } from './features'
+import { apiBodyLimits, apiHandler } from './frame'
+import { fail, type ApiEnv } from './kit'
 import { loadSetting, repoRoot } from './settings'
-import { seedState, type State } from './state'
 import { TestControl, testControlRoutes } from './testControl'
-import { wechatSimRoutes } from './wechatSim'
+import { builtApp, contentSecurityPolicy } from './web'
 
 export interface ServerOptions {
   signKey: string
   testControl: boolean
+  /** scheme://host[:port] of the addresses handed out (pictures, avatars, captchas). */
+  origin: string | (() => string)
   /** The built app; default <repo>/dist. */
   staticDir?: string
   /** Server clock in ms; default Date.now. */
@@ -39,51 +32,53 @@ export interface StandIn {
   control: TestControl | null
 }
 
+/** The build settings the app's pages were made with, as the page policy needs them. */
+const appSetting = (name: string) => loadSetting(name, name)
+
 export function createServer(opts: ServerOptions): StandIn {
   if (!opts.signKey) throw new Error('createServer: signKey is empty')
   const state = seedState()
   const control = opts.testControl ? new TestControl() : null
   const clock = opts.now ?? Date.now
   const now = () => clock() + (control?.clockOffset ?? 0)
+  const origin = typeof opts.origin === 'function' ? opts.origin : () => opts.origin as string
+  const ctx: ServerContext = {
+    state,
+    now,
+    control,
+    origin,
+    imagesDir: resolve(opts.imagesDir ?? resolve(import.meta.dirname, 'images')),
+    mapKey: opts.mapKey ?? loadSetting('MAP_KEY', 'VITE_MAP_KEY'),
+  }
   const app = new Hono()
+  app.use('*', compression())
 
   app.onError((err, c) => {
     console.error(`[stand-in] ${c.req.method} ${c.req.path}: ${err.message}`)
     return c.req.path.startsWith('/api/') ? c.json(fail('服务器内部错误', 500), 500) : c.text('Internal Server Error', 500)
   })
 
-  if (control) app.route('/__test', testControlRoutes(control, state))
+  if (control) app.route('/__test', testControlRoutes(control, ctx, features, () => resetState(state)))
   else app.all('/__test/*', (c) => c.notFound())
 
   const api = new Hono<ApiEnv>()
-  const formLimit = bodyLimit({ maxSize: 1024 * 1024, onError: (c) => c.json(fail('请求内容过大', 413), 413) })
-  // The avatar upload carries a picture of up to 5 MB, plus the multipart framing.
-  const pictureLimit = bodyLimit({
-    maxSize: AVATAR_MAX_BYTES + 64 * 1024,
-    onError: (c) => c.json(fail(PICTURE_TOO_LARGE, AccountCode.badPicture), 413),
-  })
-  api.use('*', (c, next) => (c.req.path === '/api/v1/Upload/uploadImage' ? pictureLimit : formLimit)(c, next))
-  api.all('*', apiHandler({ signKey: opts.signKey, state, now, control }))
+  api.use('*', apiBodyLimits())
+  api.all('*', apiHandler({ signKey: opts.signKey, state, now, origin, control }))
   app.route('/api/v1', api)
-  // The simulated WeChat app's OAuth: outside the API frame, like the real provider.
-  app.route('/sim/wechat', wechatSimRoutes(state, now))
 
-  app.route('/', pictureRoutes(resolve(opts.imagesDir ?? resolve(import.meta.dirname, 'images'))))
-  app.route('/', cloudRoutes({ state, now, control }))
-  app.route('/', captchaRoutes(state))
-  app.route('/', avatarRoutes(state))
-  app.route('/', geocoderRoutes(opts.mapKey ?? loadSetting('MAP_KEY', 'VITE_MAP_KEY'), control))
-  app.get('*', builtApp(resolve(opts.staticDir ?? resolve(repoRoot, 'dist'))))
-  return { app, state, control }
-}
-
-/** Files of the built app; a directory answers its index.html, never a listing. */
-function builtApp(dir: string): MiddlewareHandler {
-  let files: MiddlewareHandler | null = null
-  return async (c, next) => {
-    if (!existsSync(dir)) return c.text('应用尚未构建：请先运行 npm run build，再刷新本页。', 404)
-    // serveStatic wants a root relative to the working directory; it refuses ".." and "%" paths.
-    files ??= serveStatic({ root: relative(process.cwd(), dir) || '.' })
-    return files(c, next)
+  for (const feature of features as readonly Feature[]) {
+    const web = feature.web?.(ctx)
+    if (web) app.route('/', web)
   }
+
+  const sources = {
+    apiBase: appSetting('VITE_API_BASE'),
+    webBase: appSetting('VITE_WEB_BASE'),
+    imageHost: appSetting('VITE_IMAGE_HOST'),
+    uploadHost: appSetting('VITE_UPLOAD_HOST'),
+    mapBase: appSetting('VITE_MAP_BASE'),
+  }
+  const policy = () => contentSecurityPolicy({ ...sources, origin: origin() })
+  app.get('*', builtApp(resolve(opts.staticDir ?? resolve(repoRoot, 'dist')), policy))
+  return { app, state, control }
 }

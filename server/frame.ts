@@ -1,19 +1,23 @@
-// The API request frame: request log, signature and clock check, token to user, scripts, dispatch.
-import type { ApiBody, ApiContext, Endpoint } from './api/kit'
-import { FrameCode, fail } from './api/kit'
-import { routeTable } from './api'
+// The API request frame: body limits, request log, signature and clock check, token to user,
+// scripts, dispatch.
+import type { MiddlewareHandler } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
+import { findUser } from './features/accounts/users'
+import { routeTable, type RouteEntry, type State } from './features'
 import { describeForm, queryOf, readForm, type Fields } from './form'
+import { FrameCode, fail, type ApiBody, type ApiContext, type ApiEnv } from './kit'
 import { sameText, signFor } from './sign'
-import { findUser, type State } from './state'
 import { playScript, rawTarget, type TestControl } from './testControl'
 import { readToken } from './token'
 
 const MAX_SKEW_MS = 5 * 60 * 1000
+const FORM_MAX_BYTES = 1024 * 1024
 
 export interface FrameOptions {
   signKey: string
   state: State
   now: () => number
+  origin: () => string
   control: TestControl | null
 }
 
@@ -53,12 +57,22 @@ function checkUser(c: ApiContext): Refusal | null {
   return null
 }
 
+const actionOf = (c: ApiContext) => new URL(c.req.url).pathname.slice('/api/v1/'.length)
+
+/** The body limit of each endpoint (1 MB unless it declares its own), before anything reads the body. */
+export function apiBodyLimits(routes: Map<string, RouteEntry> = routeTable()): MiddlewareHandler<ApiEnv> {
+  const limitOf = (maxSize: number, refusal: ApiBody) => bodyLimit({ maxSize, onError: (c) => c.json(refusal, 413) })
+  const usual = limitOf(FORM_MAX_BYTES, fail('请求内容过大', 413))
+  const own = new Map<string, MiddlewareHandler>()
+  for (const [path, { bodyLimit: limit }] of routes) if (limit) own.set(path, limitOf(limit.maxBytes, limit.refusal))
+  return (c, next) => (own.get(actionOf(c)) ?? usual)(c, next)
+}
+
 export function apiHandler(opts: FrameOptions) {
   const routes = routeTable()
   return async (c: ApiContext): Promise<Response> => {
     const target = rawTarget(c)
-    const pathname = new URL(c.req.url).pathname
-    const action = pathname.slice('/api/v1/'.length)
+    const action = actionOf(c)
     const method = c.req.method
     const query = queryOf(target)
     let form: Fields = {}
@@ -70,6 +84,7 @@ export function apiHandler(opts: FrameOptions) {
     opts.control?.record(c, query, describeForm(form))
     c.set('state', opts.state)
     c.set('now', opts.now)
+    c.set('origin', opts.origin())
     c.set('query', query)
     c.set('form', form)
     c.set('input', { ...query, ...form })
@@ -77,7 +92,7 @@ export function apiHandler(opts: FrameOptions) {
     c.set('uid', 0)
     c.set('user', null)
 
-    const endpoint: Endpoint | undefined = routes.get(action)
+    const endpoint = routes.get(action)
     const auth = endpoint?.auth ?? 'token'
     if (auth !== 'none') {
       const refusal = checkSignature(c, opts.signKey, opts.now()) ?? checkToken(c, opts.state)
@@ -87,8 +102,7 @@ export function apiHandler(opts: FrameOptions) {
     if (script) return playScript(c, script)
 
     if (!endpoint) return c.json(fail('接口不存在', 404), 404)
-    const want = endpoint.method ?? 'POST'
-    if (want !== 'ANY' && want !== method) return c.json(fail('请求方式错误', 405), 405)
+    if (endpoint.method !== 'ANY' && endpoint.method !== method) return c.json(fail('请求方式错误', 405), 405)
     if (auth === 'user') {
       const refusal = checkUser(c)
       if (refusal) return c.json(refusal)

@@ -2,11 +2,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import { serve } from '@hono/node-server'
-import type { Hono } from 'hono'
-import { anonymousToken, callApi, loginToken, signedHeaders, testServer, readJson } from './testkit'
+import { anonymousToken, callApi, loginToken, postJson, signedHeaders, testServer, readJson } from './testkit'
+import { MAX_ENTRY_CHARS, MAX_LOG_CHARS } from './testControl'
 
-const postJson = (app: Hono, path: string, body: unknown) =>
-  app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
 
 afterEach(() => {
   vi.useRealTimers()
@@ -135,7 +133,7 @@ describe('reset, login and clock', () => {
     await callApi(app, 'Userset/saveerror', { token, body: 'uid=1' })
     await postJson(app, '/__test/script', { path: 'Userset/index', body: { status: 7 } })
     await postJson(app, '/__test/clock', { offsetMs: 3_600_000 })
-    expect((await app.request('/__test/reset', { method: 'POST' })).status).toBe(200)
+    expect((await postJson(app, '/__test/reset')).status).toBe(200)
     expect(state.users[0].nickname).toBe('晨跑的小林')
     expect(state.errorReports).toEqual([])
     expect(await readJson(app.request('/__test/log'))).toEqual([])
@@ -173,7 +171,7 @@ describe('SMS codes', () => {
     expect(code).toMatch(/^\d{6}$/)
     expect((await app.request('/__test/sms?mobile=13900139002')).status).toBe(404)
     expect((await app.request('/__test/sms')).status).toBe(404)
-    await app.request('/__test/reset', { method: 'POST' })
+    await postJson(app, '/__test/reset')
     expect((await app.request('/__test/sms?mobile=13800138001')).status).toBe(404)
     // the 60-second hold went with it
     expect((await ask()).body.status).toBe(1)
@@ -193,5 +191,62 @@ describe('test control off', () => {
     expect(control).toBeNull()
     const res = await app.request(path, { method, body: method === 'POST' ? '{"mobile":"13800138001"}' : undefined })
     expect(res.status).toBe(404)
+  })
+})
+
+describe('cross-site requests', () => {
+  // what a page of another site can send without our consent: a form, a beacon, a simple fetch
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', 'mobile=13800138001'],
+    ['a file form', 'multipart/form-data; boundary=x', '--x--'],
+    ['plain text', 'text/plain;charset=UTF-8', '{"mobile":"13800138001"}'],
+    ['no type', undefined, '{"mobile":"13800138001"}'],
+  ])('refuses %s and changes nothing', async (_n, type, body) => {
+    const { app, state } = testServer()
+    state.users[0].nickname = '改过的'
+    for (const path of ['/__test/reset', '/__test/login', '/__test/home']) {
+      const res = await app.request(path, { method: 'POST', headers: type ? { 'content-type': type } : {}, body })
+      expect(res.status).toBe(415)
+      expect(await readJson(res)).toEqual({ error: 'the test control takes only content-type: application/json' })
+    }
+    expect(state.users[0].nickname).toBe('改过的')
+    expect(state.home.advert).toBe(false)
+  })
+
+  it('takes JSON, with or without a charset', async () => {
+    const { app } = testServer()
+    const res = await app.request('/__test/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: '{"uid":10001}',
+    })
+    expect((await readJson(res)).uid).toBe(10001)
+  })
+})
+
+describe('request log caps', () => {
+  const post = (app: ReturnType<typeof testServer>['app'], token: string, chars: number) =>
+    callApi(app, 'Userset/saveerror', { token, body: `log=${'x'.repeat(chars)}` })
+
+  it('logs an oversized request by the size of its fields only', async () => {
+    const { app } = testServer()
+    const token = await anonymousToken(app)
+    await post(app, token, MAX_ENTRY_CHARS + 1)
+    const entry = (await readJson(app.request('/__test/log'))).at(-1)
+    expect(entry.form).toEqual({ tooLarge: expect.any(Number) })
+    expect(entry.path).toBe('/api/v1/Userset/saveerror')
+  })
+
+  it('drops the oldest requests beyond its total size, keeping the newest', async () => {
+    const { app } = testServer()
+    const token = await anonymousToken(app)
+    const each = MAX_ENTRY_CHARS - 4096
+    const sent = Math.ceil(MAX_LOG_CHARS / each) + 5
+    for (let i = 0; i < sent; i++) await post(app, token, each)
+    const text = await (await app.request('/__test/log')).text()
+    expect(text.length).toBeLessThanOrEqual(MAX_LOG_CHARS + 1024)
+    const log = JSON.parse(text)
+    expect(log.length).toBeLessThan(sent)
+    expect(log.at(-1).form.log).toHaveLength(each)
   })
 })

@@ -1,14 +1,12 @@
-// Test-only control of the stand-in: request log, scripted answers, reset, demo login, clock skew,
-// the SMS codes and captchas sent and the identity of the simulated WeChat login.
+// Test-only control of the stand-in: request log, scripted answers, reset and clock skew; the
+// features add their own switches and readers (demo login, SMS codes, captchas, orders...).
 // createServer mounts it only when asked to; otherwise every /__test/ address is 404.
-import { Hono, type Context } from 'hono'
+// It answers only requests a web page of another site cannot make: anything but a GET must be
+// JSON (a form cannot send that type, and a script on another origin would need our consent).
+import { Hono, type Context, type MiddlewareHandler } from 'hono'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
+import type { Feature, ServerContext } from './feature'
 import type { Fields } from './form'
-import { applyHomeSwitches, clearVersionSwitch, setVersionSwitch, versionSwitchOf } from './homeSwitches'
-import { findUser, findUserByMobile, resetState, type State } from './state'
-import { issueToken, readToken } from './token'
-import { captchaById } from './captcha'
-import { chooseIdentity } from './wechatSim'
 
 export interface LogEntry {
   method: string
@@ -30,20 +28,37 @@ export interface Script {
   drop: boolean
 }
 
-const MAX_LOG = 10000
+export const MAX_LOG_ENTRIES = 5000
+export const MAX_LOG_CHARS = 16 * 1024 * 1024
+// One request's fields beyond this are logged as their size only.
+export const MAX_ENTRY_CHARS = 256 * 1024
 
 export class TestControl {
   log: LogEntry[] = []
   scripts: Script[] = []
   clockOffset = 0
+  private sizes: number[] = []
+  private logChars = 0
 
   record(c: Context, query: Fields, form: Fields): void {
     const headers: Record<string, string> = {}
     c.req.raw.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value
     })
-    this.log.push({ method: c.req.method, path: rawTarget(c), query, form, headers })
-    if (this.log.length > MAX_LOG) this.log.splice(0, this.log.length - MAX_LOG)
+    const entry: LogEntry = { method: c.req.method, path: rawTarget(c), query, form, headers }
+    let size = JSON.stringify(entry).length
+    if (size > MAX_ENTRY_CHARS) {
+      entry.query = { tooLarge: JSON.stringify(query).length }
+      entry.form = { tooLarge: JSON.stringify(form).length }
+      size = JSON.stringify(entry).length
+    }
+    this.log.push(entry)
+    this.sizes.push(size)
+    this.logChars += size
+    while (this.log.length > MAX_LOG_ENTRIES || this.logChars > MAX_LOG_CHARS) {
+      this.log.shift()
+      this.logChars -= this.sizes.shift()!
+    }
   }
 
   /** The next scripted answer for this request, used up by one. */
@@ -57,6 +72,8 @@ export class TestControl {
 
   clear(): void {
     this.log = []
+    this.sizes = []
+    this.logChars = 0
     this.scripts = []
     this.clockOffset = 0
   }
@@ -115,7 +132,7 @@ function parseScript(input: unknown): Script | string {
   }
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
+export async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
   try {
     const v: unknown = await c.req.json()
     return v && typeof v === 'object' ? (v as Record<string, unknown>) : null
@@ -124,11 +141,21 @@ async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
   }
 }
 
-export function testControlRoutes(control: TestControl, state: State): Hono {
+// A form, a beacon or an image of another site can send no JSON; a script there could, but only
+// after a preflight that we never answer.
+const sameSiteOnly: MiddlewareHandler = async (c, next) => {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return next()
+  const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase()
+  if (type !== 'application/json') return c.json({ error: 'the test control takes only content-type: application/json' }, 415)
+  return next()
+}
+
+/** The control's own addresses and those of each feature; `reset` puts the state back to its seed. */
+export function testControlRoutes(control: TestControl, ctx: ServerContext, features: readonly Feature[], reset: () => void): Hono {
   const t = new Hono()
+  t.use('*', sameSiteOnly)
   t.post('/reset', (c) => {
-    resetState(state)
-    clearVersionSwitch(state)
+    reset()
     control.clear()
     return c.json({ ok: true })
   })
@@ -139,50 +166,13 @@ export function testControlRoutes(control: TestControl, state: State): Hono {
     control.scripts.push(script)
     return c.json({ ok: true })
   })
-  t.post('/login', async (c) => {
-    const body = await jsonBody(c)
-    const user =
-      typeof body?.mobile === 'string' ? findUserByMobile(state, body.mobile)
-      : typeof body?.uid === 'number' ? findUser(state, body.uid)
-      : null
-    if (!user) return c.json({ error: 'no such demo user' }, 404)
-    return c.json({ token: issueToken(user.uid), uid: user.uid })
-  })
   t.post('/clock', async (c) => {
     const offset = (await jsonBody(c))?.offsetMs
     if (typeof offset !== 'number' || !Number.isFinite(offset)) return c.json({ error: 'offsetMs must be a number' }, 400)
     control.clockOffset = offset
     return c.json({ ok: true })
   })
-  t.post('/home', async (c) => {
-    const error = applyHomeSwitches(state.home, await jsonBody(c))
-    if (error) return c.json({ error }, 400)
-    return c.json({ ok: true, home: state.home })
-  })
-  // The code last sent to a number, used or not: what the user would read on the phone.
-  t.get('/sms', (c) => {
-    const sent = state.sms.get(c.req.query('mobile') ?? '')
-    return sent ? c.json({ code: sent.code }) : c.json({ error: 'no code sent to that number' }, 404)
-  })
-  // The code of a captcha picture: the newest one of a token's session, or the one of a picture id.
-  t.get('/captcha', (c) => {
-    // `id` may be the picture's whole address as the page shows it
-    const given = c.req.query('id')
-    const id = given === undefined ? undefined : (/\/captcha\/([0-9a-f]{24})\.svg/.exec(given)?.[1] ?? given)
-    const sid = readToken(c.req.query('token') ?? '')?.sid
-    const record = id !== undefined ? captchaById(state, id) : sid !== undefined ? state.captchas.get(sid) : undefined
-    return record ? c.json({ code: record.code }) : c.json({ error: 'no such captcha' }, 404)
-  })
-  t.post('/wechat', async (c) => {
-    const identity = chooseIdentity(state, (await jsonBody(c))?.identity)
-    if (typeof identity === 'string') return c.json({ error: identity }, 400)
-    return c.json({ ok: true, ...identity })
-  })
-  t.post('/version', async (c) => {
-    const error = setVersionSwitch(state, await jsonBody(c))
-    if (error) return c.json({ error }, 400)
-    return c.json({ ok: true, version: versionSwitchOf(state) })
-  })
+  for (const feature of features) feature.testControl?.(t, ctx)
   t.all('*', (c) => c.json({ error: 'not found' }, 404))
   return t
 }

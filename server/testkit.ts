@@ -9,12 +9,15 @@ import { signFor } from './sign'
 
 export const TEST_SIGN_KEY = 'TestKey000000001'
 export const TEST_MAP_KEY = 'TEST-MAP-KEY'
+/** The origin of the addresses a test server hands out (that of app.request). */
+export const TEST_ORIGIN = 'http://localhost'
 
 export function testServer(extra: Partial<ServerOptions> = {}) {
   return createServer({
     signKey: TEST_SIGN_KEY,
     testControl: true,
     mapKey: TEST_MAP_KEY,
+    origin: TEST_ORIGIN,
     staticDir: join(mkdtempSync(join(tmpdir(), 'ly-static-')), 'none'),
     ...extra,
   })
@@ -77,16 +80,18 @@ export async function anonymousToken(app: Hono): Promise<string> {
   return (await readJson(res)).data.token
 }
 
+/** A test-control request as the browser tests send it: JSON. */
+export function postJson(app: Hono, path: string, body: unknown = {}): Promise<Response> {
+  return Promise.resolve(app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
+}
+
 export async function loginToken(app: Hono, who: { mobile: string } | { uid: number }): Promise<string> {
-  const res = await app.request('/__test/login', { method: 'POST', body: JSON.stringify(who) })
-  return (await readJson(res)).token
+  return (await readJson(postJson(app, '/__test/login', who))).token
 }
 
 /** POST /__test/home with the given switches; answers the response. */
 export function setHomeSwitches(app: Hono, switches: unknown): Promise<Response> {
-  return Promise.resolve(
-    app.request('/__test/home', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(switches) }),
-  )
+  return postJson(app, '/__test/home', switches)
 }
 
 export interface Upload {

@@ -2,11 +2,12 @@ import { createHmac, randomBytes } from 'node:crypto'
 import { sameText } from './sign'
 
 // Tokens carry their own proof (HMAC), so they survive a restart of this server.
-// The default secret is for local development only; deployments set TOKEN_SECRET.
-const DEV_SECRET = 'lanyue-standin-dev-secret-not-for-production'
+// The built-in secret is for local development only: with NODE_ENV=production the server refuses
+// to start without TOKEN_SECRET (settings.ts).
+export const DEV_TOKEN_SECRET = 'lanyue-standin-dev-secret-not-for-production'
 
 function secret(): string {
-  return process.env.TOKEN_SECRET || DEV_SECRET
+  return process.env.TOKEN_SECRET || DEV_TOKEN_SECRET
 }
 
 function mac(text: string): string {

@@ -1,0 +1,157 @@
+// The order store. Court, card, activity, course and academy orders all take one pay road: an
+// order number, a pay window on the server clock, one payment. The endpoints of each kind build
+// on these functions; none of them lets a user see or pay another user's order.
+import { randomInt } from 'node:crypto'
+
+/** "area" court hours, "card" venue products, "activity" sign-ups, "train" courses, "academy" the academy's. */
+export type OrderKind = 'area' | 'card' | 'activity' | 'train' | 'academy'
+export const ORDER_KINDS: readonly OrderKind[] = ['area', 'card', 'activity', 'train', 'academy']
+
+/**
+ * "unpaied" within its pay window, "paied", "cancel" (the window ran out or the user cancelled),
+ * "outdate" (the activity is over), "1unrefund" (refund asked), "1refund" (refunded).
+ */
+export type OrderState = 'unpaied' | 'paied' | 'cancel' | 'outdate' | '1unrefund' | '1refund'
+
+export interface OrderLine {
+  /** What is bought, by the id its kind gives it (a court hour, a card, an activity...). */
+  item: string
+  name: string
+  count: number
+  unitCents: number
+}
+
+export interface OrderRecord {
+  orderno: string
+  orderid: number
+  uid: number
+  kind: OrderKind
+  state: OrderState
+  lines: OrderLine[]
+  /** Money in integer cents: before discounts, the discount (a voucher), what is paid. */
+  totalCents: number
+  discountCents: number
+  amountCents: number
+  /** Server clock in whole seconds since 1970. */
+  createdAt: number
+  payDeadline: number
+  paidAt: number | null
+}
+
+export interface OrdersSlice {
+  /** By order number. */
+  orders: Map<string, OrderRecord>
+}
+
+export const PAY_WINDOW_SECONDS = 15 * 60
+const FIRST_ORDER_ID = 60001
+
+export interface NewOrder {
+  uid: number
+  kind: OrderKind
+  lines: OrderLine[]
+  discountCents?: number
+  payWindowSeconds?: number
+}
+
+const whole = (n: unknown, min: number): n is number => Number.isSafeInteger(n) && (n as number) >= min
+
+/** What is wrong with an order to be made, or null. */
+export function newOrderError(o: NewOrder): string | null {
+  if (!whole(o.uid, 1)) return 'uid must be a user id'
+  if (!ORDER_KINDS.includes(o.kind)) return `kind must be one of ${ORDER_KINDS.join(', ')}`
+  if (!Array.isArray(o.lines) || o.lines.length < 1 || o.lines.length > 50) return 'lines must hold 1 to 50 lines'
+  for (const l of o.lines) {
+    if (typeof l?.item !== 'string' || typeof l.name !== 'string') return 'a line needs item and name texts'
+    if (!whole(l.count, 1) || !whole(l.unitCents, 0)) return 'a line needs count >= 1 and unitCents >= 0, whole numbers'
+  }
+  const total = o.lines.reduce((sum, l) => sum + l.count * l.unitCents, 0)
+  if (o.discountCents !== undefined && !(whole(o.discountCents, 0) && o.discountCents <= total)) {
+    return 'discountCents must be a whole number from 0 to the total'
+  }
+  if (o.payWindowSeconds !== undefined && !(whole(o.payWindowSeconds, 1) && o.payWindowSeconds <= 86_400)) {
+    return 'payWindowSeconds must be 1..86400'
+  }
+  return null
+}
+
+export const serverSeconds = (nowMs: number) => Math.floor(nowMs / 1000)
+
+// The date and time in China, then six random digits: "20270315142501" + "483920".
+function newOrderNumber(orders: Map<string, OrderRecord>, nowMs: number): string {
+  const stamp = new Date(nowMs + 8 * 3_600_000).toISOString().replace(/\D/g, '').slice(0, 14)
+  for (;;) {
+    const orderno = stamp + String(randomInt(0, 1_000_000)).padStart(6, '0')
+    if (!orders.has(orderno)) return orderno
+  }
+}
+
+/** A new unpaid order with its number; its pay window starts now. */
+export function createOrder(slice: OrdersSlice, o: NewOrder, nowMs: number): OrderRecord {
+  const error = newOrderError(o)
+  if (error) throw new Error(`createOrder: ${error}`)
+  const totalCents = o.lines.reduce((sum, l) => sum + l.count * l.unitCents, 0)
+  const discountCents = o.discountCents ?? 0
+  const createdAt = serverSeconds(nowMs)
+  let orderid = FIRST_ORDER_ID
+  for (const known of slice.orders.values()) orderid = Math.max(orderid, known.orderid + 1)
+  const order: OrderRecord = {
+    orderno: newOrderNumber(slice.orders, nowMs),
+    orderid,
+    uid: o.uid,
+    kind: o.kind,
+    state: 'unpaied',
+    lines: o.lines.map((l) => ({ ...l })),
+    totalCents,
+    discountCents,
+    amountCents: totalCents - discountCents,
+    createdAt,
+    payDeadline: createdAt + (o.payWindowSeconds ?? PAY_WINDOW_SECONDS),
+    paidAt: null,
+  }
+  slice.orders.set(order.orderno, order)
+  return order
+}
+
+/** An unpaid order whose window is over becomes "cancel"; answers whether it did. */
+function settle(order: OrderRecord, nowMs: number): boolean {
+  if (order.state !== 'unpaied' || serverSeconds(nowMs) < order.payDeadline) return false
+  order.state = 'cancel'
+  return true
+}
+
+/** Seconds left to pay: above 0 only while the order is unpaid and inside its window. */
+export function timespan(order: OrderRecord, nowMs: number): number {
+  return order.state === 'unpaied' ? Math.max(0, order.payDeadline - serverSeconds(nowMs)) : 0
+}
+
+/** The user's own order with that number, brought up to the server clock; someone else's reads as missing. */
+export function findOrder(slice: OrdersSlice, uid: number, orderno: string, nowMs: number): OrderRecord | null {
+  const order = slice.orders.get(orderno)
+  if (!order || order.uid !== uid) return null
+  settle(order, nowMs)
+  return order
+}
+
+/** "closed": cancelled (its window ran out, or the user cancelled), over or refunded. */
+export type PayRefusal = 'missing' | 'paid' | 'closed'
+export type PayResult = { ok: true; order: OrderRecord } | { ok: false; reason: PayRefusal }
+
+/** Marks the user's own order paid: only once, only while unpaid and inside its window. */
+export function payOrder(slice: OrdersSlice, uid: number, orderno: string, nowMs: number): PayResult {
+  const order = findOrder(slice, uid, orderno, nowMs)
+  if (!order) return { ok: false, reason: 'missing' }
+  if (order.state === 'unpaied') {
+    order.state = 'paied'
+    order.paidAt = serverSeconds(nowMs)
+    return { ok: true, order }
+  }
+  return { ok: false, reason: order.state === 'paied' ? 'paid' : 'closed' }
+}
+
+/** Brings every order up to the server clock; answers how many windows ran out. */
+export function expireOrders(slice: OrdersSlice, nowMs: number): number {
+  let expired = 0
+  for (const order of slice.orders.values()) if (settle(order, nowMs)) expired++
+  return expired
+}

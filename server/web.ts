@@ -1,0 +1,73 @@
+// The built app as the server hands it out: files without listings, the pages under a
+// Content-Security-Policy, hashed assets cached for good and index.html checked on every load.
+import { existsSync } from 'node:fs'
+import { relative } from 'node:path'
+import { serveStatic } from '@hono/node-server/serve-static'
+import type { MiddlewareHandler } from 'hono'
+
+/** Where the app's pages load from and talk to, as the build's settings give them. */
+export interface PageSources {
+  /** Our own origin as handed out in picture addresses. */
+  origin: string
+  apiBase: string
+  webBase: string
+  imageHost: string
+  uploadHost: string
+  mapBase: string
+}
+
+// A setting that is empty or a path means our own origin, which 'self' covers already.
+function originOf(setting: string): string[] {
+  try {
+    const url = new URL(setting)
+    return url.protocol === 'https:' || url.protocol === 'http:' ? [url.origin] : []
+  } catch {
+    return []
+  }
+}
+
+/**
+ * The policy of the app's pages: scripts only our own; styles also inline (Vue binds them); pictures
+ * from us, the web server and the image host, plus the data: and blob: addresses of picked photos
+ * and drawn codes; requests to the API, map and upload hosts; outer pages only in frames (the web
+ * view's sandboxed iframe, http(s) only); the Alipay form posts to the API base; and no other site
+ * may frame the app.
+ */
+export function contentSecurityPolicy(s: PageSources): string {
+  const list = (...parts: string[]) => [...new Set(parts)].join(' ')
+  return [
+    `default-src 'self'`,
+    `script-src 'self'`,
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src ${list("'self'", 'data:', 'blob:', ...originOf(s.origin), ...originOf(s.webBase), ...originOf(s.imageHost))}`,
+    `font-src 'self' data:`,
+    `connect-src ${list("'self'", 'data:', 'blob:', ...originOf(s.apiBase), ...originOf(s.mapBase), ...originOf(s.uploadHost))}`,
+    `frame-src 'self' http: https:`,
+    `form-action ${list("'self'", ...originOf(s.apiBase))}`,
+    `frame-ancestors 'self'`,
+    `base-uri 'self'`,
+    `object-src 'none'`,
+  ].join('; ')
+}
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable'
+
+/** Files of the built app; a directory answers its index.html, never a listing. */
+export function builtApp(dir: string, policy: () => string): MiddlewareHandler {
+  let files: MiddlewareHandler | null = null
+  return async (c, next) => {
+    if (!existsSync(dir)) return c.text('应用尚未构建：请先运行 npm run build，再刷新本页。', 404)
+    // serveStatic wants a root relative to the working directory; it refuses ".." and "%" paths.
+    files ??= serveStatic({ root: relative(process.cwd(), dir) || '.' })
+    const res = await files(c, next)
+    if (res instanceof Response && res.ok) {
+      if (c.req.path.startsWith('/assets/')) res.headers.set('cache-control', IMMUTABLE)
+      else if ((res.headers.get('content-type') ?? '').startsWith('text/html')) {
+        // hashed names change with every build; the page naming them must be fetched again
+        res.headers.set('cache-control', 'no-cache')
+        res.headers.set('content-security-policy', policy())
+      }
+    }
+    return res
+  }
+}
