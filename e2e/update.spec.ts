@@ -38,7 +38,7 @@ test.describe('Android', () => {
     await expect(layer.locator('.vu-version')).toHaveText('V1.8.0')
     await expect(layer.locator('.vu-heading')).toHaveText('更新内容：')
     await expect(layer.locator('.vu-line')).toHaveText(['1、全新改版', '2、增加新功能', '3、修复若干bug', '4、更好的用户体验'])
-    await expect(layer).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.7)')
+    await expect(layer.locator('.ly-overlay-mask')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.7)')
     await expect(tabBar(page)).toHaveClass(/ly-tab-bar-hidden/)
     // both pictures are real ones from the web server
     const pictures = await layer.locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((i) => [new URL(i.src).pathname, i.naturalWidth]))
