@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { resolve } from 'node:path'
 import { rpxPlugin } from './build/rpx.ts'
+import { releaseGuard } from './build/releaseGuard.ts'
 
 export default defineConfig({
   root: 'src',
@@ -11,6 +12,7 @@ export default defineConfig({
   base: './',
   publicDir: false,
   plugins: [
+    releaseGuard(resolve(import.meta.dirname)),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
@@ -33,5 +35,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     env: { VITE_TEST_HOOK: '1' },
+    // Vant's modules import their style sheets; let Vite take them, as in the app
+    server: { deps: { inline: [/vant/] } },
   },
 })

@@ -79,3 +79,29 @@ test('a link from the root opens nothing; the user is back on the home tab', asy
   // the link was tried (as /../special/main) and refused by the page stack
   expect(logged.some((t) => t.includes('链接无法打开'))).toBe(true)
 })
+
+test('launch overlays show one at a time: the update offer, then the advert, then the group-buy notice', async ({ page, standIn }) => {
+  void standIn
+  await page.request.post('/__test/version', { data: { state: 2 } })
+  await page.request.post('/__test/home', { data: { advert: true, notice: 'paied' } })
+  const r = await page.request.post('/__test/login', { data: { mobile: '13800138001' } })
+  const { token } = (await r.json()) as { token: string }
+  await page.addInitScript((t) => localStorage.setItem('ly:token', JSON.stringify({ v: t })), token)
+  await page.goto('/')
+  const update = page.locator('.vu-layer')
+  const notice = page.locator('.ly-overlay-box').filter({ hasText: '团购提醒：' })
+  await expect(update).toBeVisible()
+  await expect(overlay(page)).toHaveCount(0)
+  await expect(notice).toHaveCount(0)
+  // one close mark on the screen at a time
+  await expect(page.locator('.vu-close:visible, .advert-close:visible')).toHaveCount(1)
+
+  await update.locator('.vu-close').click()
+  await expect(overlay(page)).toBeVisible()
+  await expect(tabBar(page)).toHaveClass(/ly-tab-bar-hidden/)
+  await expect(notice).toHaveCount(0)
+
+  await overlay(page).locator('.advert-close').click()
+  await expect(notice).toBeVisible()
+  await expect(page.locator('.vu-close:visible, .advert-close:visible')).toHaveCount(0)
+})

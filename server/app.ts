@@ -78,7 +78,7 @@ export function createServer(opts: ServerOptions): StandIn {
     uploadHost: appSetting('VITE_UPLOAD_HOST'),
     mapBase: appSetting('VITE_MAP_BASE'),
   }
-  const policy = () => contentSecurityPolicy({ ...sources, origin: origin() })
+  const policy = (inlineScripts: string[]) => contentSecurityPolicy({ ...sources, origin: origin() }, inlineScripts)
   app.get('*', builtApp(resolve(opts.staticDir ?? resolve(repoRoot, 'dist')), policy))
   return { app, state, control }
 }

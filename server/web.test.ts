@@ -8,7 +8,8 @@ import { serve } from '@hono/node-server'
 import { describe, expect, it } from 'vitest'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { anonymousToken, signedHeaders, testServer } from './testkit'
-import { contentSecurityPolicy, IMMUTABLE } from './web'
+import { createHash } from 'node:crypto'
+import { contentSecurityPolicy, IMMUTABLE, inlineScriptHashes } from './web'
 
 // <tmp>/dist holds the built app; <tmp>/secret.txt and <tmp>/images sit beside it.
 function fixture() {
@@ -16,7 +17,7 @@ function fixture() {
   const dist = join(root, 'dist')
   mkdirSync(join(dist, 'hybrid/html/alipay'), { recursive: true })
   mkdirSync(join(dist, 'assets'))
-  writeFileSync(join(dist, 'index.html'), '<title>home</title>')
+  writeFileSync(join(dist, 'index.html'), '<title>home</title><script type="module" src="./assets/app.js"></script><script>boot()</script>')
   writeFileSync(join(dist, 'hybrid/html/alipay/index.html'), '<title>alipay</title>')
   writeFileSync(join(dist, 'assets/app.js'), 'console.log(1)')
   writeFileSync(join(dist, 'assets/big.js'), `export const words = ${JSON.stringify('澜跃体育 '.repeat(2000))}`)
@@ -94,7 +95,8 @@ describe('cache and page policy', () => {
     expect(res.headers.get('cache-control')).toBe('no-cache')
     const policy = res.headers.get('content-security-policy') ?? ''
     expect(policy).toContain("frame-ancestors 'self'")
-    expect(policy).toContain("script-src 'self';")
+    // no inline script but each page's own, by hash
+    expect(policy).toMatch(/script-src 'self'( 'sha256-[A-Za-z0-9+/=]+')*;/)
   })
 
   it('keeps hashed assets for good, but not what is missing', async () => {
@@ -105,6 +107,15 @@ describe('cache and page policy', () => {
     const missing = await app.request('/assets/gone-1234.js')
     expect(missing.status).toBe(404)
     expect(missing.headers.get('cache-control')).toBeNull()
+  })
+
+  it('allows the page\'s own inline start-up check by its hash, and no other inline script', async () => {
+    const { app } = fixture()
+    const policy = (await app.request('/')).headers.get('content-security-policy')!
+    const scripts = policy.split('; ').find((d) => d.startsWith('script-src '))!
+    const hash = createHash('sha256').update('boot()').digest('base64')
+    expect(scripts).toBe(`script-src 'self' 'sha256-${hash}'`)
+    expect(inlineScriptHashes('<script src="x.js"></script>')).toEqual([])
   })
 
   it('names the hosts of absolute settings and keeps relative ones to our own origin', () => {

@@ -109,6 +109,7 @@ describe('token fetch and its lock', () => {
     ['a body without data', () => Promise.resolve({ status: 200, data: { status: 1 } })],
     ['an empty token', () => Promise.resolve(tokenAnswer(''))],
     ['a token that is not text', () => Promise.resolve(tokenAnswer(77))],
+    ['an error page that carries a token', () => Promise.resolve({ ...tokenAnswer('tok-500'), status: 500 })],
   ])('after %s the request fails with an empty error, nothing is stored and the next request fetches again', async (_n, fail) => {
     answer = (req) => (req.url.includes('getToken') ? fail() : Promise.resolve({ status: 200, data: { status: 1 } }))
     const c = client()
@@ -123,12 +124,32 @@ describe('token fetch and its lock', () => {
     expect(sent.filter((r) => r.url.includes('getToken'))).toHaveLength(2)
   })
 
-  it('a server time that is not a number stores no offset', async () => {
-    answer = async (req) => (req.url.includes('getToken') ? tokenAnswer('t', 'soon') : { status: 200, data: { status: 1 } })
+  it.each([
+    ['not a number', 'soon'],
+    ['missing', undefined],
+  ])('a server time %s stores no offset and clears an old one', async (_n, time) => {
+    storage.setItem('difftime', 90_000)
+    answer = async (req) =>
+      req.url.includes('getToken') ? { status: 200, data: { status: 1, data: { token: 't', time } } } : { status: 200, data: { status: 1 } }
     const c = client()
     await c.post('/a/b')
     await c.post('/a/b')
+    expect(storage.getItem('difftime')).toBe('')
     expect(sent[2].headers!.time).toBe(String(clock))
+  })
+
+  it('a failed fetch fails every request that waited for it: one fetch, not one per waiter', async () => {
+    let fail!: (e: Error) => void
+    answer = (req) =>
+      req.url.includes('getToken') ? new Promise((_r, reject) => (fail = reject)) : Promise.resolve({ status: 200, data: { status: 1 } })
+    const c = client()
+    const results = [c.post('/a/1'), c.post('/a/2'), c.get('/a/3')].map((p) => p.catch((e: unknown) => e))
+    await Promise.resolve()
+    fail(new Error('down'))
+    const errors = await Promise.all(results)
+    for (const e of errors) expect(e).toMatchObject({ status: '', message: '' })
+    expect(sent.filter((r) => r.url.includes('getToken'))).toHaveLength(1)
+    expect(sent.filter((r) => !r.url.includes('getToken'))).toHaveLength(0)
   })
 })
 

@@ -25,6 +25,18 @@ describe('web view', () => {
     expect(refused).toEqual([])
   })
 
+  it.each([
+    ['/App/train/a.html', '/App/train/a.html'],
+    // on an http page this is no other host: the frame would load our own /evil.example
+    ['http:evil.example', '/evil.example'],
+  ])('frames %s of our own origin without same-origin rights', (src, path) => {
+    const { frame } = mount(src)
+    const f = frame()!
+    expect(f.getAttribute('src')).toBe(`${location.origin}${path}`)
+    expect(f.getAttribute('sandbox')!.split(' ')).not.toContain('allow-same-origin')
+    expect(f.getAttribute('sandbox')!.split(' ')).toContain('allow-scripts')
+  })
+
   it('refuses another scheme, and again when the address changes to one', async () => {
     const { frame, refused, current } = mount('javascript:alert(1)')
     expect(frame()).toBeNull()

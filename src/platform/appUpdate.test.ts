@@ -12,6 +12,7 @@ import {
   openStorePage,
   restartApp,
 } from './appUpdate'
+import { setAppIdentity } from './system'
 
 type Hook = {
   downloads(): string[]
@@ -39,6 +40,7 @@ async function finish<T>(p: Promise<T>): Promise<T> {
 }
 
 it('reports the installed version', () => {
+  setAppIdentity({ name: '澜跃体育', version: '1.7.14', code: 1020 })
   expect(getAppVersion()).toEqual({ name: '1.7.14', code: 1020 })
 })
 

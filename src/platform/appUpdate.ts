@@ -2,7 +2,7 @@
 // installs only recorded, and store pages open only on allow-listed https hosts. A native bridge that
 // replaces this module must also verify the package's signature before installing it.
 import { settings } from '../config'
-import { APP_VERSION, APP_VERSION_CODE } from './system'
+import { appIdentity } from './system'
 import { registerTestHook } from './testHook'
 
 export interface AppVersion {
@@ -24,7 +24,8 @@ const PROGRESS_STEPS = [20, 40, 60, 80, 100]
 const fail = (errMsg: string) => ({ errMsg })
 
 export function getAppVersion(): AppVersion {
-  return { name: APP_VERSION, code: APP_VERSION_CODE }
+  const { version, code } = appIdentity()
+  return { name: version, code }
 }
 
 function parseUrl(url: string): URL | null {

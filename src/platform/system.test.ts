@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { buildSystemInfo, deviceOf, getSystemInfoSync, pageOrigin, platformOf, setWindowInsets, type DeviceFacts } from './system'
+import { buildSystemInfo, deviceOf, getSystemInfoSync, pageOrigin, platformOf, setAppIdentity, setWindowInsets, type DeviceFacts } from './system'
 
 const UA = {
   iphone: 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
@@ -61,6 +61,7 @@ describe('window size', () => {
     const first = getSystemInfoSync().windowHeight
     bottom = 0
     expect(getSystemInfoSync().windowHeight - first).toBe(50)
+    setAppIdentity({ name: '澜跃体育', version: '1.7.14', code: 1020 })
     expect(getSystemInfoSync()).toMatchObject({ version: '1.7.14', appName: '澜跃体育' })
   })
 })

@@ -2,10 +2,24 @@
 // column: the viewport's width up to 480 px, centred on a desktop.
 import { registerTestHook } from './testHook'
 
-export const APP_NAME = '澜跃体育'
-export const APP_VERSION = '1.7.14'
-export const APP_VERSION_CODE = 1020
 export const COLUMN_MAX_WIDTH = 480
+
+export interface AppIdentity {
+  name: string
+  version: string
+  code: number
+}
+
+// the app's global settings are the one source of its name and version; start-up hands them here
+let identity: AppIdentity = { name: '', version: '', code: 0 }
+
+export function setAppIdentity(o: AppIdentity): void {
+  identity = { ...o }
+}
+
+export function appIdentity(): Readonly<AppIdentity> {
+  return identity
+}
 
 export type Platform = 'ios' | 'android'
 
@@ -45,6 +59,11 @@ export function pageOrigin(): string {
   const loc = globalThis.location
   if (!loc) return ''
   return `${loc.protocol}//${loc.host}`
+}
+
+/** The address relative links of the page resolve against (as a frame's `src` would). */
+export function pageBase(): string {
+  return globalThis.document?.baseURI ?? globalThis.location?.href ?? ''
 }
 
 const IOS = /iPhone|iPad|iPod/
@@ -97,8 +116,8 @@ export function buildSystemInfo(f: DeviceFacts): SystemInfo {
     windowWidth: column,
     windowHeight: Math.max(0, height - f.insets.top - f.insets.bottom),
     statusBarHeight: 0,
-    version: APP_VERSION,
-    appName: APP_NAME,
+    version: identity.version,
+    appName: identity.name,
   }
 }
 

@@ -24,8 +24,38 @@ function ensureLayer(): void {
     })
 }
 
+let plainToast: HTMLElement | null = null
+
+// Without the view (its code could not be fetched) a toast still shows, as plain text.
+function showPlainToast(): void {
+  const ind = ui.indicator
+  plainToast?.remove()
+  plainToast = null
+  if (!ind || ind.kind !== 'toast' || !ind.title) return
+  const el = document.createElement('div')
+  el.className = 'ly-plain-toast'
+  el.setAttribute('role', 'status')
+  el.textContent = ind.title
+  Object.assign(el.style, {
+    position: 'fixed', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', zIndex: '2000',
+    maxWidth: '70%', padding: '10px 16px', borderRadius: '8px', background: 'rgba(0, 0, 0, 0.7)',
+    color: '#fff', fontSize: '14px', lineHeight: '20px', textAlign: 'center', pointerEvents: 'none',
+  })
+  document.body.append(el)
+  plainToast = el
+  const id = ind.id
+  setTimeout(() => {
+    if (plainToast === el) {
+      el.remove()
+      plainToast = null
+    }
+    if (ui.indicator?.id === id) clearIndicator(id)
+  }, 2000)
+}
+
 // Without the view (its chunk failed to load) a question still needs an answer.
 function fallBack(): void {
+  showPlainToast()
   const m = ui.modal
   if (m) {
     const text = [m.title, m.content].filter(Boolean).join('\n')

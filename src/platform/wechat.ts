@@ -3,7 +3,7 @@
 // The WeChat session key is never part of any result here, so nothing can store it.
 import { createApp } from 'vue'
 import WechatSheet from './WechatSheet.vue'
-import { APP_NAME } from './system'
+import { appIdentity } from './system'
 import { registerTestHook } from './testHook'
 
 export interface WechatFailure {
@@ -120,7 +120,7 @@ function askInSheet(title = '微信授权登录'): Promise<boolean> {
     document.body.appendChild(host)
     const app = createApp(WechatSheet, {
       title,
-      appName: APP_NAME,
+      appName: appIdentity().name,
       onAnswer: (allow: boolean) => {
         app.unmount()
         host.remove()

@@ -22,9 +22,8 @@ export const appConfig: AppConfig = {
       { route: 'pages/userCenter/main', text: '我的', icon: 'static/tabbar/footer_user1.png', selectedIcon: 'static/tabbar/footer_user2.png' },
     ],
   },
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  networkTimeout: { request: 60000 },
   transition: { type: 'pop-in', duration: 300 },
-  globalComponents: { lyalert: 'components/ly-alert', 'show-modal': 'components/show-modal' },
 }
 
 const byRoute = new Map(appConfig.pages.map((p) => [p.route, p]))

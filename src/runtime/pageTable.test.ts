@@ -53,15 +53,18 @@ describe('page table', () => {
     expect(untitled).toEqual([])
   })
 
-  it('writes colours as hex and components as folders under components/', () => {
+  it('writes colours as hex', () => {
     const hex = /^#[0-9a-f]{6}$/i
     for (const e of pageEntries) {
       if (e.titleBarColor !== undefined) expect(e.titleBarColor, e.route).toMatch(hex)
       if (e.backgroundColor !== undefined) expect(e.backgroundColor, e.route).toMatch(hex)
-      for (const [tag, folder] of Object.entries(e.components ?? {})) {
-        expect(tag, e.route).toMatch(/^[a-z][a-z-]*$/)
-        expect(folder, e.route).toMatch(/^components\/[A-Za-z-]+$/)
-      }
     }
+  })
+
+  it('agrees with the page folders: every page file has an entry', () => {
+    const files = Object.keys(import.meta.glob(['../pages/*/main.vue', '../pagesA/**/main.vue', '../pagesB/**/main.vue']))
+    const fileRoutes = files.map((f) => f.replace(/^\.\.\//, '').replace(/\.vue$/, ''))
+    expect(fileRoutes.length).toBeGreaterThan(15)
+    expect(fileRoutes.filter((r) => !routes.includes(r))).toEqual([])
   })
 })

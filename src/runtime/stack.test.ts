@@ -19,8 +19,14 @@ function short(route: string) {
   return route.split('/').slice(-2, -1)[0]
 }
 
+/** routes whose code cannot be fetched right now */
+const unreachable = new Set<string>()
+
 function makeStack(asyncMount = false) {
   const driver: PageDriver = {
+    load(route) {
+      return unreachable.has(route) ? Promise.reject(new Error('chunk lost')) : Promise.resolve()
+    },
     create(entry, ev) {
       log.push(`${short(entry.route)}#${entry.id}:created`)
       ev.created({
@@ -47,6 +53,7 @@ function routesOf(s: PageStack) {
 }
 
 beforeEach(async () => {
+  unreachable.clear()
   log = []
   stack = makeStack(true)
   await stack.relaunch('/pages/index/main')
@@ -187,5 +194,89 @@ describe('navigation failures leave the current page', () => {
     const c = stack.push('/pages/nope/main')
     await Promise.all([a, b, c.catch(() => undefined)])
     expect(routesOf(stack)).toEqual(['index', 'venueList', 'venueDetail'])
+  })
+})
+
+describe('a page whose code cannot be fetched', () => {
+  it.each(['push', 'replace', 'relaunch'] as const)('%s rejects and leaves the shown page shown and live; a second try opens it', async (op) => {
+    await stack.push('/pages/venueList/main')
+    log = []
+    unreachable.add('pages/pay/main')
+    await expect(stack[op]('/pages/pay/main')).rejects.toThrow(/could not be loaded/)
+    expect(log).toEqual([])
+    expect(routesOf(stack)).toEqual(['index', 'venueList'])
+    expect(stack.top!.visible).toBe(true)
+    unreachable.clear()
+    await stack[op]('/pages/pay/main')
+    expect(stack.top!.route).toBe('pages/pay/main')
+  })
+
+  it('a tab not made yet: the switch rejects and changes nothing', async () => {
+    await stack.push('/pages/venueList/main')
+    unreachable.add('pages/userCenter/main')
+    await expect(stack.switchTab('/pages/userCenter/main')).rejects.toThrow(/could not be loaded/)
+    expect(routesOf(stack)).toEqual(['index', 'venueList'])
+  })
+})
+
+describe('navigation asked by a page no longer on top', () => {
+  it('does nothing: a late answer or timer of a page that was left moves no other page', async () => {
+    await stack.push('/pages/venueList/main')
+    const asker = stack.top!
+    await stack.push('/pages/venueDetail/main')
+    log = []
+    await stack.back(1, asker)
+    await stack.push('/pages/pay/main', null, asker)
+    await stack.replace('/pages/pay/main', null, asker)
+    expect(log).toEqual([])
+    expect(routesOf(stack)).toEqual(['index', 'venueList', 'venueDetail'])
+  })
+
+  it('a double tap on the top page opens one page: the second runs when the first made another the top', async () => {
+    const home = stack.top!
+    await Promise.all([stack.push('/pages/venueList/main', null, home), stack.push('/pages/venueList/main', null, home)])
+    expect(routesOf(stack)).toEqual(['index', 'venueList'])
+  })
+
+  it('an unloaded page asks nothing either', async () => {
+    await stack.push('/pages/venueList/main')
+    const gone = stack.top!
+    await stack.back()
+    await stack.push('/pages/pay/main', null, gone)
+    expect(routesOf(stack)).toEqual(['index'])
+  })
+})
+
+describe('a page opened alone over a tab not made yet (a deep link)', () => {
+  beforeEach(async () => {
+    await stack.relaunch('/pages/venueList/main', null, undefined, 'pages/index/main')
+    log = []
+  })
+
+  it('stands at depth 1; back unloads it and only then makes the tab', async () => {
+    expect(routesOf(stack)).toEqual(['venueList'])
+    expect(stack.depthOf(0)).toBe(1)
+    expect(stack.canGoBack).toBe(true)
+    await stack.back()
+    expect(log).toEqual([
+      'venueList#2:onUnload',
+      'venueList#2:destroyed',
+      'index#3:created',
+      'index#3:onLoad {}',
+      'index#3:onShow',
+      'index#3:mounted',
+      'index#3:onReady',
+    ])
+    expect(routesOf(stack)).toEqual(['index'])
+    expect(stack.canGoBack).toBe(false)
+    expect(stack.depthOf(0)).toBe(0)
+  })
+
+  it('pages pushed over it come back to it first; a tab switch forgets the tab below', async () => {
+    await stack.push('/pages/pay/main')
+    await stack.back()
+    expect(routesOf(stack)).toEqual(['venueList'])
+    await stack.switchTab('/pages/userCenter/main')
+    expect(stack.canGoBack).toBe(false)
   })
 })

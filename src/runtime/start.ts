@@ -16,9 +16,9 @@ import {
 } from './runtime'
 import { registerTestHook } from '../platform/testHook'
 import { bindHistory, openInitialPage } from './history'
-import { findPage } from './appConfig'
+import { appConfig, findPage } from './appConfig'
 import { onAppVisibility } from '../platform/appVisibility'
-import { setWindowInsets } from '../platform/system'
+import { setAppIdentity, setWindowInsets } from '../platform/system'
 import './shell.css'
 
 export interface StartOptions {
@@ -52,6 +52,8 @@ function watchSplash(): void {
 }
 
 export async function startApp(definition: Component, opts: StartOptions = {}): Promise<App> {
+  markBooted()
+  setAppIdentity({ name: appConfig.appName, version: appConfig.version.name, code: appConfig.version.code })
   const app = createApp({ extends: definition, render: () => h(AppShell) })
   installPageHooks(app)
   opts.install?.(app)
@@ -77,9 +79,27 @@ export async function startApp(definition: Component, opts: StartOptions = {}): 
     shareContent: shareContentOfTop,
   })
 
-  await openInitialPage(location.hash)
+  try {
+    await openInitialPage(location.hash)
+  } catch (e) {
+    // the first page's code could not be had: the start-up picture offers a reload
+    console.error('首个页面加载失败', e)
+    bootFailed()
+    return app
+  }
   // the start-up picture stays until the entry page has rendered
   closeSplash()
   bindHistory()
   return app
+}
+
+type BootWindow = { __lyBooted?: boolean; __lyBootFailed?: () => void }
+
+/** The app's code is running: the page's own check must not offer a reload. */
+function markBooted(): void {
+  ;(globalThis as BootWindow).__lyBooted = true
+}
+
+function bootFailed(): void {
+  ;(globalThis as BootWindow).__lyBootFailed?.()
 }

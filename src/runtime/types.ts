@@ -20,8 +20,6 @@ export interface PageEntry {
   softKeyboard?: 'adjustResize'
   /** page background colour, where the page sets one */
   backgroundColor?: string
-  /** tags the page places → component folder under src/components */
-  components?: Record<string, string>
 }
 
 export interface TabItem {
@@ -47,10 +45,8 @@ export interface WindowDefaults {
 }
 
 export interface NetworkTimeouts {
+  /** every API request, the token fetch included */
   request: number
-  connectSocket: number
-  uploadFile: number
-  downloadFile: number
 }
 
 export interface AppConfig {
@@ -61,7 +57,6 @@ export interface AppConfig {
   window: WindowDefaults
   tabBar: TabBarConfig
   networkTimeout: NetworkTimeouts
+  /** how a page opened by push or replace comes in */
   transition: { type: 'pop-in'; duration: number }
-  /** global components: tag → component folder */
-  globalComponents: Record<string, string>
 }

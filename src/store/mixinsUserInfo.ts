@@ -2,6 +2,11 @@
 import { defineComponent } from 'vue'
 import { useStore, type UserInfo } from './index'
 
+/** After a refresh: whether someone is signed in, and nothing of who. */
+export function logSignedIn(user: UserInfo): void {
+  console.log('用户信息已刷新', user.login === true ? '已登录' : '未登录')
+}
+
 export const mixinsUserInfo = defineComponent({
   computed: {
     userInfo(): UserInfo {

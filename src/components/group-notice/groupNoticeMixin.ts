@@ -60,7 +60,7 @@ export const groupNoticeMixin = defineComponent({
     getGroupOrder(): Promise<void> {
       return http()
         .call(cards.groupNotice)
-        .then((r) => {
+        .then(async (r) => {
           if (r.kind === 'lost') throw r.error
           if (r.kind === 'refused') return toast(r.msg)
           const data = r.data
@@ -73,6 +73,8 @@ export const groupNoticeMixin = defineComponent({
             }
             return
           }
+          // the host may hold it back while another launch overlay shows
+          await this.groupNoticeTurn()
           if (data.type === 'paied') {
             this.showRefund = false
             showModal({
@@ -100,6 +102,11 @@ export const groupNoticeMixin = defineComponent({
             }, this.$nav)
           }
         })
+    },
+
+    /** Resolves when the notice may show; a host with other launch overlays waits for them. */
+    groupNoticeTurn(): Promise<void> {
+      return Promise.resolve()
     },
 
     goOngroup(): Promise<void> {

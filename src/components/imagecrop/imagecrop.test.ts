@@ -6,6 +6,7 @@ vi.mock('@/platform/ui', () => ({ hideLoading: vi.fn() }))
 let fileNo = 0
 vi.mock('@/platform/files', () => ({ registerFile: () => `blob:crop-${++fileNo}` }))
 const ImageCrop = (await import('./imagecrop.vue')).default
+const { installPageHooks } = await import('@/runtime/pageHooks')
 
 const draws: { target: string; args: unknown[] }[] = []
 let root: HTMLElement
@@ -18,6 +19,7 @@ function mount(props: Record<string, unknown> = {}) {
   const app = createApp({
     render: () => h(ImageCrop, { imageSrc: 'blob:picked', ...props, onUploadHeadphoto: (p: string) => emitted.push(p) }),
   })
+  installPageHooks(app)
   app.mount(root)
   unmount = () => {
     app.unmount()
@@ -63,6 +65,19 @@ describe('imagecrop', () => {
     const pic = root.querySelector<HTMLElement>('.crop-picture')!.style
     expect([pic.width, pic.height, pic.left, pic.top]).toEqual(['375px', '281.25px', '0px', '47px'])
     expect([box().left, box().top, box().right, box().bottom]).toEqual(['100px', '100px', '100px', '100px'])
+  })
+
+  it.each([
+    ['a picture the browser cannot read', () => root.querySelector('img')!.dispatchEvent(new Event('error'))],
+    ['a picture of no size', () => loadPicture(0, 0)],
+  ])('%s says so in Chinese instead of a black screen', async (_n, fail) => {
+    const emitted = mount()
+    await fail()
+    await nextTick()
+    expect(root.querySelector<HTMLElement>('.imagecrop')!.style.display).toBe('')
+    expect(root.querySelector('.crop-failed')!.textContent).toBe('图片无法读取，请重新选择一张照片')
+    expect(root.querySelector('.crop-confirm')).toBeNull()
+    expect(emitted).toEqual([])
   })
 
   it('moves the box with the finger and resizes from the corner; other corners do nothing', async () => {

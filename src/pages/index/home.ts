@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
 import { Swipe as VanSwipe, SwipeItem as VanSwipeItem } from 'vant'
 import 'vant/es/swipe/style'
 import 'vant/es/swipe-item/style'
-import { mixinsUserInfo } from '@/store/mixinsUserInfo'
+import { logSignedIn, mixinsUserInfo } from '@/store/mixinsUserInfo'
 import { buildUrl } from '@/runtime/route'
 import { closeSplash, hideTabBar, showTabBar } from '@/runtime/runtime'
 import { getLocation, reverseGeocode } from '@/platform/location'
@@ -79,7 +79,7 @@ export default defineComponent({
       advertAid: '' as string | number,
       footballBanner: '',
       ribbonText: '宁州市体育局官方指定合作平台',
-      // bookkeeping of timers and the one request in flight per list
+      // bookkeeping of the autoplay timer and the one request in flight per list
       autoplayTimer: 0 as ReturnType<typeof setTimeout> | 0,
       venueGeneration: 0,
       venueLoading: false,
@@ -87,22 +87,30 @@ export default defineComponent({
       articleLoading: false,
     }
   },
+  computed: {
+    advertShown(): boolean {
+      return this.advertSwitch && !this.showVersionUpdate
+    },
+  },
+  watch: {
+    // after the update offer closed (and gave the tab bar back), the advert's turn hides it again
+    advertShown(shown: boolean) {
+      if (shown && this.$nav.isTop()) hideTabBar()
+    },
+  },
   onLoad() {
     this.checkVersion()
   },
   onShow() {
-    clearTimeout(this.autoplayTimer)
-    this.autoplayTimer = setTimeout(() => (this.isautoplay = true), AUTOPLAY_DELAY_MS)
+    this.$timers.clear(this.autoplayTimer)
+    this.autoplayTimer = this.$timers.after(AUTOPLAY_DELAY_MS, () => (this.isautoplay = true))
     this.updateUserInfo()
-      .then((user) => console.log('用户信息', user))
+      .then(() => logSignedIn(this.userInfo))
       .catch(ignorePending)
   },
   onHide() {
-    clearTimeout(this.autoplayTimer)
+    this.$timers.clear(this.autoplayTimer)
     this.isautoplay = false
-  },
-  onUnload() {
-    clearTimeout(this.autoplayTimer)
   },
   onReachBottom() {
     if (this.hotSport || this.isFirst) {
@@ -193,6 +201,19 @@ export default defineComponent({
         },
         () => undefined,
       )
+    },
+
+    /** The group-buy notice waits while the update offer or the advert shows. */
+    groupNoticeTurn(): Promise<void> {
+      return new Promise((resolve) => {
+        const busy = () => this.showVersionUpdate || this.advertSwitch
+        if (!busy()) return resolve()
+        const stop = this.$watch(busy, (b: boolean) => {
+          if (b) return
+          stop()
+          resolve()
+        })
+      })
     },
 
     closeAdvert() {

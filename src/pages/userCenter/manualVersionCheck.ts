@@ -2,7 +2,7 @@
 // Unlike the start-up check it says when there is nothing new, and never installs without asking.
 import { defineComponent } from 'vue'
 import { getSystemInfoSync } from '@/platform/system'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
 import { hideTabBar, showTabBar } from '@/runtime/runtime'
 import {
   installOffer, offersVersion, reportCheckFailure, requestVersionInfo, versionAction, versionInfoOf,
@@ -34,9 +34,9 @@ export const manualVersionMixin = defineComponent({
   methods: {
     async checkVersion(): Promise<void> {
       this.platform = getSystemInfoSync().platform
-      showLoading({ title: CHECKING_TEXT })
+      const loading = this.$loading.show({ title: CHECKING_TEXT })
       const r = await requestVersionInfo(this.platform)
-      hideLoading()
+      this.$loading.hide(loading)
       if (r.kind === 'lost') return reportCheckFailure(r.error)
       // a relaunch may have closed the tab meanwhile; its overlay must not hide the next tab bar
       if (this.$.isUnmounted || r.kind !== 'ok') return

@@ -94,9 +94,10 @@ export function imageAddress(fileUrl: string, bucketHost: string): string {
   return `https://${image}${rest}`
 }
 
-function failed(): void {
-  hideLoading()
-  toast('服务器开小差了，请重试！')
+/** The calling page's own indicator closes; outside a page, whatever shows. */
+function hideIndicator(target: { $loading?: { hide(): void } }): void {
+  if (target.$loading) target.$loading.hide()
+  else hideLoading()
 }
 
 /**
@@ -113,6 +114,10 @@ export function uImage(
   nameField: string,
   listField: string,
 ): Promise<void> {
+  const failed = (): void => {
+    hideIndicator(target)
+    toast('服务器开小差了，请重试！')
+  }
   const file = files[0]
   if (!file) {
     failed()
@@ -133,7 +138,7 @@ export function uImage(
     file.path_server = address
     target[nameField] = address.slice(address.lastIndexOf('/') + 1)
     target[listField] = files
-    hideLoading()
+    hideIndicator(target)
   }
   cloudUpload({
     ...kit,
