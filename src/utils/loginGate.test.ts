@@ -61,7 +61,8 @@ function host(stored: UserInfo, refreshed?: UserInfo | 'lost' | Error) {
     Object.assign(userInfo, refreshed)
     return refreshed
   })
-  const vm = { $nav: { push }, $store: { userInfo, updateUserInfo } }
+  // the page's modal is the platform's, as the runtime hands it to a page on top
+  const vm = { $nav: { push }, $store: { userInfo, updateUserInfo }, $modal: (o?: object) => ui.showModal(o) }
   return { vm, push, updateUserInfo, action: vi.fn() }
 }
 

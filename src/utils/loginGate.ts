@@ -2,7 +2,7 @@
 // It remembers nothing: after a login or a binding the user taps the action again.
 import type { UserInfo } from '../store'
 import type { PageNav } from '../runtime/runtime'
-import { showModal } from '../platform/ui'
+import type { ModalOptions, ModalResult } from '../platform/ui'
 import { ignorePending } from './pending'
 
 export const LOGIN_ROUTE = '/pages/userLogin/main'
@@ -20,6 +20,8 @@ export interface GateOptions {
 /** What the gate needs of the calling page or component. */
 export interface GateHost {
   $nav: Pick<PageNav, 'push'>
+  /** the page's own modal: a question asked after the user left shows nothing */
+  $modal: (o?: ModalOptions) => Promise<ModalResult>
   $store: { userInfo: UserInfo; updateUserInfo(): Promise<unknown> }
 }
 
@@ -46,7 +48,7 @@ export async function loginGate(vm: GateHost, action: () => unknown, opts: GateO
   // only `login` counts: a signed-out user keeps the old fields beside it
   if (user.login !== true) {
     if (opts.kind !== 'ask') return open(vm, LOGIN_ROUTE)
-    const answer = await showModal({ title: '', content: '未登录，是否去登录？' })
+    const answer = await vm.$modal({ title: '', content: '未登录，是否去登录？' })
     if (answer.confirm) open(vm, LOGIN_ROUTE)
     return
   }
