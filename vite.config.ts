@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { resolve } from 'node:path'
 import { rpxPlugin } from './build/rpx.ts'
 import { releaseGuard } from './build/releaseGuard.ts'
+import { inlineEntry } from './build/inlineEntry.ts'
 
 export default defineConfig({
   root: 'src',
@@ -15,6 +16,7 @@ export default defineConfig({
     releaseGuard(resolve(import.meta.dirname)),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    inlineEntry('alipay', 'hybrid/html/alipay/index.html'),
   ],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   css: { postcss: { plugins: [rpxPlugin()] } },

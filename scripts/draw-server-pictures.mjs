@@ -295,6 +295,21 @@ const chatWhite = svg(44, 44, `
   <g fill="#09bb07"><circle cx="12.5" cy="15" r="2"/><circle cx="22.5" cy="15" r="2"/>
     <circle cx="25.5" cy="26.5" r="1.6"/><circle cx="34.5" cy="26.5" r="1.6"/></g>`)
 
+// The pay methods: WeChat's two bubbles on green, Alipay's "支" on blue.
+const wechatPayIcon = svg(52, 52, `
+  <rect width="52" height="52" rx="12" fill="#09bb07"/>
+  <g transform="translate(4 4)">${chatWhite.replace(/^<svg[^>]*>|<\/svg>$/g, '')}</g>`)
+
+const alipayIcon = svg(52, 52, `
+  <rect width="52" height="52" rx="12" fill="#1677ff"/>
+  ${text(26, 37, 32, '支', 'fill="#fff" font-weight="700" text-anchor="middle"')}`)
+
+// The payment result: a white tick in a green disc.
+const successTick = svg(140, 140, `
+  <circle cx="70" cy="70" r="66" fill="#1fb86a"/>
+  <path d="M40 72 L61 93 L101 50" fill="none" stroke="#fff" stroke-width="10"
+        stroke-linecap="round" stroke-linejoin="round"/>`)
+
 const bigLogo = svg(240, 240, `
   <defs>${gradient('g', BLUE, PURPLE)}</defs>
   <rect width="240" height="240" rx="40" fill="url(#g)"/>
@@ -497,6 +512,11 @@ const pictures = [
   ['venueJoinin/contact.png', contactHeading],
   ['venueJoinin/timeline.png', timeline],
   ['index/miniappshare.jpg', miniShare],
+  ['ticket/wechat.png', wechatPayIcon],
+  ['ticket/alipay.png', alipayIcon],
+  ['ticket/choose.png', tickChosen],
+  ['ticket/unchoose.png', tickEmpty],
+  ['icon/iconsuccess.png', successTick],
 ]
 
 // Names on the command line limit the run to those pictures; one ending in "/" takes a folder.

@@ -1,10 +1,12 @@
 // The local Alipay page: inside the pay page's web view it posts the order's pay form to the API
 // server's Alipay checkout, whose answer then replaces this page. The app learns the outcome only
-// from its own poll.
-import { settings } from '../../../config'
+// from its own poll. The build writes this script into the page, so it imports nothing shared.
 import { alipayFormOf } from './alipayForm'
 
-const form = alipayFormOf(location.search, settings.apiBase + '/api/v1/')
+// the API base as the app's client has it: the setting, or the origin the app was served from
+const apiHost = (import.meta.env.VITE_API_BASE ?? '').replace(/\/+$/, '') || `${location.protocol}//${location.host}`
+
+const form = alipayFormOf(location.search, apiHost + '/api/v1/')
 if (form) {
   const el = document.createElement('form')
   el.method = 'POST'
