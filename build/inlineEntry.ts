@@ -1,8 +1,10 @@
 // Puts an entry's script into its own HTML page. The local Alipay page runs in a sandboxed web
 // view whose origin is opaque: a module script fetched from /assets/ would need CORS headers that
 // no app host sends, while one written into the page needs no fetch at all.
-import type { OutputAsset, OutputChunk } from 'rollup'
-import type { Plugin } from 'vite'
+import type { Plugin, Rolldown } from 'vite'
+
+type OutputChunk = Rolldown.OutputChunk
+type OutputAsset = Rolldown.OutputAsset
 
 /** The HTML with the entry's script tag (and its preloads) replaced by the script itself. */
 export function inlineScript(html: string, fileName: string, code: string): string {

@@ -2,8 +2,8 @@
 // parameters it is handed, asks in a sheet of our own ("模拟支付"), and on "支付成功" has the payment
 // confirmed by a provider that the app points at the stand-in's simulated WeChat Pay. It answers
 // only success or failure, once; whether the order is paid is for the server to say.
-import { createApp } from 'vue'
 import WechatPaySheet from './WechatPaySheet.vue'
+import { showSimScreen } from './simScreen'
 import { registerTestHook } from './testHook'
 
 export interface PaymentRequest {
@@ -60,20 +60,9 @@ export function setWechatPayProvider(fn: WechatPayProvider | null): void {
 }
 
 function askInSheet(): Promise<PayOutcome> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const app = createApp(WechatPaySheet, { onAnswer: (o: PayOutcome) => settle(o) })
-    const settle = (o: PayOutcome) => {
-      if (!state.answer) return
-      state.answer = null
-      app.unmount()
-      host.remove()
-      resolve(o)
-    }
-    state.answer = settle
-    app.mount(host)
-  })
+  const screen = showSimScreen<PayOutcome>(WechatPaySheet)
+  state.answer = screen.settle
+  return screen.answer.finally(() => (state.answer = null))
 }
 
 /** The bridge's request-payment: resolves once the payment went through, rejects with `errMsg` otherwise. */
@@ -103,8 +92,10 @@ registerTestHook('wechatPay', {
   open: () => state.answer !== null,
   /** answer the open sheet as a tap on its button would; false when none is open */
   answer(o: PayOutcome) {
-    if (!state.answer) return false
-    state.answer(o)
+    const settle = state.answer
+    if (!settle) return false
+    state.answer = null
+    settle(o)
     return true
   },
   /** the parameters of every payment asked for */
