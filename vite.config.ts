@@ -33,5 +33,6 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     env: { VITE_TEST_HOOK: '1' },
+    setupFiles: ['src/platform/testSetup.ts'],
   },
 })

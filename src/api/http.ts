@@ -3,7 +3,7 @@
 // meanwhile) and hands the caller the decoded body. It never looks into the body.
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
-import qs from 'qs'
+import * as qs from 'qs-esm'
 import { request as transport, type HttpResponse } from '../platform/http'
 import { getItem, setItem } from '../platform/storage'
 import { settings } from '../config'
@@ -193,6 +193,7 @@ export function isNotRefused(body: ApiBody | undefined | null): boolean {
   return body != null && typeof body === 'object' && 'status' in body && Number(body.status) !== 0
 }
 
+// qs's form encoding without its polyfill chain; the server parses these forms with qs
 export const $qs = {
   stringify(record: unknown): string {
     return qs.stringify(record)
