@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { resolve } from 'node:path'
 import { rpxPlugin } from './build/rpx.ts'
+import { vantIconFontFile } from './build/vantIconFont.ts'
 
 export default defineConfig({
   root: 'src',
@@ -13,14 +14,16 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    vantIconFontFile(resolve(import.meta.dirname, 'node_modules/.cache/vant-icon')),
   ],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
-    // tab-bar icons stay files: inlined, the ten of them would weigh on the first load
-    assetsInlineLimit: (file: string) => (file.includes('/static/tabbar/') ? false : undefined),
+    // tab-bar icons stay files: inlined, the ten of them would weigh on the first load; the toast
+    // icons and Vant's icon font are fetched only when one shows
+    assetsInlineLimit: (file: string) => (/\/static\/tabbar\/|\/ly-alert\/icons\/|\.woff2$/.test(file) ? false : undefined),
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, 'src/index.html'),

@@ -121,6 +121,8 @@ buildApp(appDir)
 await buildFloor(floorDir)
 printSizes(appDir, floorDir)
 
+// BENCH_RUNS=0: sizes only
+if (RUNS === 0) process.exit(0)
 const standIn = await startStandIn(root, appDir)
 let front = null
 const stopAll = async () => {

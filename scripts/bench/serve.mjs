@@ -75,7 +75,8 @@ export function startFront(floorDir, upstreamPort) {
     req.on('data', (c) => chunks.push(c))
     req.on('end', () => {
       // the stand-in answers uncompressed, so both pages go through the one compressor here
-      const headers = { ...req.headers, host: `127.0.0.1:${upstreamPort}`, 'accept-encoding': 'identity' }
+      // the Host stays the front's: the stand-in builds picture addresses from it
+      const headers = { ...req.headers, 'accept-encoding': 'identity' }
       const up = request({ host: '127.0.0.1', port: upstreamPort, method: req.method, path: req.url, headers }, (r) => {
         const body = []
         r.on('data', (c) => body.push(c))

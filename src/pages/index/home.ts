@@ -96,6 +96,8 @@ export default defineComponent({
       wxUrl: '',
       advertAid: '' as string | number,
       footballBanner: '',
+      /** the sections under the offers show once the first recommendation answer is in (or failed) */
+      restShown: false,
       ribbonText: '宁州市体育局官方指定合作平台',
       // bookkeeping of timers and the one request in flight per list
       autoplayTimer: 0 as ReturnType<typeof setTimeout> | 0,
@@ -135,7 +137,10 @@ export default defineComponent({
   },
   mounted() {
     this.footballBanner = this.pic('/Public/basesrc/image/football/football_banner.jpeg')
-    this.initPage().catch((e: unknown) => console.log('首页加载中断', e))
+    this.initPage().catch((e: unknown) => {
+      this.restShown = true
+      console.log('首页加载中断', e)
+    })
   },
   methods: {
     pic(path: string): string {
@@ -151,6 +156,7 @@ export default defineComponent({
       const rec = await this.$http.get('/course/recommend')
       if (isOk(rec)) this.applyRecommend(rec.data)
       else toast(rec.msg ?? '')
+      this.restShown = true
       await this.getGroupOrder()
       const cats = await this.$http.post('/article/catelist')
       if (isOk(cats)) {
