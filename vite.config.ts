@@ -5,6 +5,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { resolve } from 'node:path'
 import { rpxPlugin } from './build/rpx.ts'
 import { vantIconFontFile } from './build/vantIconFont.ts'
+import { entryPagePreload } from './build/entryPagePreload.ts'
+import { inlineFirstLoad } from './build/inlineFirstLoad.ts'
 
 export default defineConfig({
   root: 'src',
@@ -15,15 +17,19 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconFontFile(resolve(import.meta.dirname, 'node_modules/.cache/vant-icon')),
+    entryPagePreload('/src/pages/index/main.vue', 'pages/index/main'),
+    inlineFirstLoad(),
   ],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
-    // tab-bar icons stay files: inlined, the ten of them would weigh on the first load; the toast
-    // icons and Vant's icon font are fetched only when one shows
-    assetsInlineLimit: (file: string) => (/\/static\/tabbar\/|\/ly-alert\/icons\/|\.woff2$/.test(file) ? false : undefined),
+    // every browser the app supports preloads modules itself
+    modulePreload: { polyfill: false },
+    // the tab-bar icons are small SVGs inlined by the default limit, no request each; the toast icons
+    // and Vant's icon font stay files, fetched only when one shows
+    assetsInlineLimit: (file: string) => (/\/ly-alert\/icons\/|\.woff2$/.test(file) ? false : undefined),
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, 'src/index.html'),

@@ -29,6 +29,8 @@ const PAGES = [
   { name: '订场', file: 'pages/vuenueAreaBooking/main.vue', hash: '#/pages/vuenueAreaBooking/main?vid=1001' },
   { name: '验券', file: 'pages/ticketList/main.vue', hash: '#/pages/ticketList/main' },
 ].filter((p) => existsSync(join(root, 'src', p.file)))
+  // BENCH_PAGES=首页,登录 measures only those
+  .filter((p) => !process.env.BENCH_PAGES || process.env.BENCH_PAGES.split(',').includes(p.name))
 
 const kb = (n) => `${(n / KB).toFixed(1)} kB`
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -107,8 +109,10 @@ function printLighthouse(rows) {
   const home = rows.find((r) => r.name === '首页')
   const pages = rows.slice(1)
   console.log('\n预算')
-  console.log(`  首页得分 ≥ ${BUDGET.homeScore}: ${home.score.toFixed(0)}  ${mark(home.score >= BUDGET.homeScore)}`)
-  console.log(`  首页 LCP ≤ ${BUDGET.homeLcpRatio} × 对照页: ${(home.lcp / floor.lcp).toFixed(2)}  ${mark(home.lcp <= BUDGET.homeLcpRatio * floor.lcp)}`)
+  if (home) {
+    console.log(`  首页得分 ≥ ${BUDGET.homeScore}: ${home.score.toFixed(0)}  ${mark(home.score >= BUDGET.homeScore)}`)
+    console.log(`  首页 LCP ≤ ${BUDGET.homeLcpRatio} × 对照页: ${(home.lcp / floor.lcp).toFixed(2)}  ${mark(home.lcp <= BUDGET.homeLcpRatio * floor.lcp)}`)
+  }
   for (const r of pages) console.log(`  ${r.name} CLS ≤ ${BUDGET.cls}: ${r.cls.toFixed(3)}  ${mark(r.cls <= BUDGET.cls)}    长任务 ≤ ${BUDGET.longTask}ms: ${r.longTask.toFixed(0)}ms  ${mark(r.longTask <= BUDGET.longTask)}`)
 }
 

@@ -1,10 +1,8 @@
-// Draws the app's own icons, logo and start-up picture from the SVG below: the tab-bar, toast and
-// logo icons stay SVG files, the start-up picture is rendered to WebP.
+// Draws the app's own icons, logo and start-up picture as the SVG files below.
 // Redraw with: node scripts/draw-pictures.mjs
-// Needs a Chromium binary: `which chromium`, or set CHROMIUM_PATH.
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { BLUE, CJK_FONT, PURPLE, markPaths, renderPictures, writeSvgs } from './pictureKit.mjs'
+import { BLUE, CJK_FONT, PURPLE, markPaths, writeSvgs } from './pictureKit.mjs'
 
 const SRC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src')
 const STATIC_DIR = join(SRC_DIR, 'static')
@@ -53,6 +51,9 @@ const basketball = `
     </g>
   </svg>`
 
+// the splash is an SVG file shown by the phone itself, so its words take the app's own fonts
+const APP_FONT = `-apple-system, 'PingFang SC', 'Hiragino Sans GB', 'Microsoft YaHei', ${CJK_FONT}`
+
 const splash = `
   <svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
     <defs>
@@ -63,7 +64,7 @@ const splash = `
     </defs>
     <rect width="750" height="1334" fill="url(#bg)"/>
     <svg x="255" y="300" width="240" height="240" viewBox="0 0 100 100">${markPaths}</svg>
-    <g fill="#fff" text-anchor="middle" font-family="${CJK_FONT}">
+    <g fill="#fff" text-anchor="middle" font-family="${APP_FONT}">
       <text x="379" y="660" font-size="76" font-weight="700" letter-spacing="8">澜跃体育</text>
       <text x="378" y="730" font-size="32" letter-spacing="6" opacity="0.9">运动，让城市更美好</text>
     </g>
@@ -105,7 +106,6 @@ writeSvgs(STATIC_DIR, [
   ['tabbar/footer_user1.svg', lineIcon(glyphs.user, GREY, false)],
   ['tabbar/footer_user2.svg', lineIcon(glyphs.user, PURPLE, true)],
   ['logo.svg', logo],
+  ['splash.svg', splash],
 ])
 writeSvgs(TOAST_DIR, toastIcons)
-// shown full screen, cut to the screen's shape: 750 wide covers a phone at twice its CSS width
-await renderPictures(STATIC_DIR, [['splash.webp', splash, { quality: 80 }]])

@@ -458,7 +458,7 @@ const pictures = [
   ['index/lqzx.jpg', shrunk(couponTile, 2), { quality: 80 }],
   ['index/jchd.jpg', shrunk(activityTile, 2), { quality: 80 }],
   ['index/teacherbg.jpg', shrunk(coachCard, 2), { quality: 80 }],
-  ['football/football_banner.jpeg', shrunk(footballBanner, 2), { quality: 80 }],
+  ['football/football_banner.jpeg', shrunk(footballBanner, 2), { quality: 65 }],
   ['user/icon12.png', chevronRight],
   ['index/stopCouponbg.jpg', stopCouponBg],
   ['index/stopCouponCenter.png', stopCouponCenter],

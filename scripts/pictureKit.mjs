@@ -1,5 +1,5 @@
-// What the picture scripts share: the brand colours and mark, rendering SVG to PNG, JPEG or WebP
-// files in Chromium, and writing SVG files as they are.
+// What the picture scripts share: the brand colours and mark, rendering SVG to PNG or JPEG files in
+// Chromium, and writing SVG files as they are.
 import { execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -42,28 +42,9 @@ export function writeSvgs(dir, pictures) {
   }
 }
 
-// Chromium's own WebP encoder, fed the PNG screenshot
-async function toWebp(page, png, quality) {
-  const dataUrl = await page.evaluate(
-    async ([src, q]) => {
-      const img = new Image()
-      img.src = src
-      await img.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = img.naturalWidth
-      canvas.height = img.naturalHeight
-      canvas.getContext('2d').drawImage(img, 0, 0)
-      return canvas.toDataURL('image/webp', q)
-    },
-    [`data:image/png;base64,${png.toString('base64')}`, quality],
-  )
-  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64')
-}
-
 /**
- * Render each [file, svg, { quality }?] entry into `dir`: .jpg/.jpeg files come out as JPEG, .webp
- * files as WebP, the rest as transparent PNG. `quality` (0–100, an entry's own first) sets JPEG and
- * WebP quality.
+ * Render each [file, svg, { quality }?] entry into `dir`: .jpg/.jpeg files come out as JPEG, the rest
+ * as transparent PNG. `quality` (0–100, an entry's own first) sets the JPEG quality.
  */
 export async function renderPictures(dir, pictures, { quality = 88 } = {}) {
   const browser = await chromium.launch({ executablePath: findChromium() })
@@ -72,7 +53,6 @@ export async function renderPictures(dir, pictures, { quality = 88 } = {}) {
       const q = own?.quality ?? quality
       const { width, height } = sizeOf(svg)
       const jpeg = /\.jpe?g$/.test(file)
-      const webp = file.endsWith('.webp')
       const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 })
       await page.setContent(
         `<!doctype html><html><style>body{margin:0;background:transparent}body>svg{display:block}</style><body>${svg}</body></html>`,
@@ -80,11 +60,11 @@ export async function renderPictures(dir, pictures, { quality = 88 } = {}) {
       await page.evaluate(() => document.fonts.ready)
       const out = join(dir, file)
       mkdirSync(dirname(out), { recursive: true })
-      const shot = await page.screenshot({
+      await page.screenshot({
+        path: out,
         clip: { x: 0, y: 0, width, height },
         ...(jpeg ? { type: 'jpeg', quality: q } : { type: 'png', omitBackground: true }),
       })
-      writeFileSync(out, webp ? await toWebp(page, shot, q / 100) : shot)
       await page.close()
       console.log(`drew ${file} (${width}×${height})`)
     }

@@ -6,12 +6,14 @@ import { gzipSync } from 'node:zlib'
 
 const gz = (dir, file) => gzipSync(readFileSync(join(dir, file))).length
 
-/** First-load JS and CSS: the entry script, its module preloads and the style sheets of index.html. */
+/** First-load JS and CSS: the entry script, its module preloads and the style sheets of index.html, inlined ones too. */
 export function firstLoad(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
   const refs = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+)"/g)].map((m) => m[1])
   const sum = (ext) => refs.filter((r) => r.endsWith(ext)).reduce((s, r) => s + gz(dir, r), 0)
-  return { js: sum('.js'), css: sum('.css'), files: refs }
+  const inline = (re) => [...html.matchAll(re)].reduce((s, m) => s + gzipSync(m[1]).length, 0)
+  const js = sum('.js') + inline(/<script(?: type="module")?>([\s\S]*?)<\/script>/g)
+  return { js, css: sum('.css') + inline(/<style>([\s\S]*?)<\/style>/g), files: refs }
 }
 
 /**
