@@ -1,12 +1,13 @@
 // The bench's servers: the stand-in API server with the built app, and one compressing front that
 // serves the floor page from disk and passes everything else to the stand-in, so the app and the
-// floor page reach the browser through the same compressor on the same origin.
+// floor page reach the browser through the same compressor (brotli where the browser takes it, as
+// Chromium does even on 127.0.0.1, else gzip) on the same origin.
 import { spawn } from 'node:child_process'
 import { createHash } from 'node:crypto'
 import { createServer, request } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, sep } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 
 const TEXT = /^(?:text\/|application\/(?:javascript|json|xml)|image\/svg\+xml)/
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.webp': 'image/webp', '.woff2': 'font/woff2' }
@@ -35,19 +36,25 @@ export function startStandIn(root, staticDir) {
 }
 
 const compressed = new Map()
+const ENCODERS = {
+  br: (body) => brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+  gzip: (body) => gzipSync(body, { level: 9 }),
+}
 
-/** Sends a body, gzip-compressed when it is text, the client takes gzip and nobody compressed it yet. */
+/** Sends a body, compressed (brotli, else gzip, as the client takes) when it is text and nobody compressed it yet. */
 function send(req, res, status, headers, body) {
   const type = String(headers['content-type'] ?? '')
   const out = { ...headers }
   delete out['content-length']
   delete out['transfer-encoding']
-  if (TEXT.test(type) && !out['content-encoding'] && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') && body.length > 512) {
-    const key = createHash('sha1').update(body).digest('hex')
+  const accepted = req.headers['accept-encoding'] ?? ''
+  const encoding = ['br', 'gzip'].find((e) => new RegExp(`\\b${e}\\b`).test(accepted))
+  if (encoding && TEXT.test(type) && !out['content-encoding'] && body.length > 512) {
+    const key = encoding + createHash('sha1').update(body).digest('hex')
     let z = compressed.get(key)
-    if (!z) compressed.set(key, (z = gzipSync(body)))
+    if (!z) compressed.set(key, (z = ENCODERS[encoding](body)))
     body = z
-    out['content-encoding'] = 'gzip'
+    out['content-encoding'] = encoding
     out.vary = 'accept-encoding'
   }
   out['content-length'] = String(body.length)
