@@ -81,3 +81,10 @@ const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;
 export function escapeHtml(text: unknown): string {
   return String(text ?? '').replace(/[&<>"']/g, (c) => ENTITIES[c])
 }
+
+/** The text a piece of server HTML reads as, for places that show text only (a stored search term). */
+export function plainText(html: unknown): string {
+  if (html === null || html === undefined) return ''
+  const fragment = instance().sanitize(String(html), { ALLOWED_TAGS: [], KEEP_CONTENT: true, RETURN_DOM_FRAGMENT: true })
+  return fragment?.textContent ?? ''
+}
