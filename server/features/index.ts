@@ -11,6 +11,7 @@ import { home } from './home'
 import { map } from './map'
 import { orders } from './orders'
 import { pictures } from './pictures'
+import { places } from './places'
 import { shell } from './shell'
 import { userCentre } from './userCentre'
 import { venues } from './venues'
@@ -24,6 +25,7 @@ export const features = [
   cloud,
   home,
   venues,
+  places,
   articles,
   groupBuy,
   versionCheck,

@@ -3,13 +3,14 @@ import * as shell from './endpoints/shell'
 import * as accounts from './endpoints/accounts'
 import * as cards from './endpoints/cards'
 import * as orders from './endpoints/orders'
+import * as venues from './endpoints/venues'
 import type { Endpoint, Form } from './define'
 
-export { shell, accounts, cards, orders }
+export { shell, accounts, cards, orders, venues }
 export * from './define'
 export type * from './records'
 
-const groups = { shell, accounts, cards, orders }
+const groups = { shell, accounts, cards, orders, venues }
 
 /** Every endpoint the app calls, with its group and name (the server's route table is checked against it). */
 export function allEndpoints(): { group: string; name: string; endpoint: Endpoint<Form | void, unknown> }[] {
