@@ -94,6 +94,7 @@ describe('character-tap captcha', () => {
         expect(TAP_CHARACTERS).toContain(p.ch)
         expect(p.x).toBeGreaterThanOrEqual(24)
         expect(p.x).toBeLessThanOrEqual(276)
+        expect(p.x > 240 && p.y < 50, 'under the refresh icon').toBe(false)
         for (const q of placed) if (q !== p) expect(Math.hypot(p.x - q.x, p.y - q.y)).toBeGreaterThanOrEqual(46)
       }
     }

@@ -29,6 +29,8 @@ export function placeCharacters(count: number, random: () => number, gap = 46): 
   for (let tries = 0; placed.length < count && tries < 2000; tries++) {
     const x = between(24, TAP_WIDTH - 24)
     const y = between(26, TAP_HEIGHT - 22)
+    // the app's refresh icon covers the top-right corner
+    if (x > TAP_WIDTH - 60 && y < 50) continue
     if (placed.some((p) => Math.hypot(p.x - x, p.y - y) < gap)) continue
     const ch = pool.splice(Math.floor(random() * pool.length), 1)[0]
     placed.push({ ch, x: n(x), y: n(y), size: Math.round(between(28, 34)), turn: Math.round(between(-35, 35)), hue: Math.floor(between(0, 360)) })
