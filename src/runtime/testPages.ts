@@ -4,8 +4,11 @@
 import type { Component } from 'vue'
 import type { PageEntry } from './types'
 
-export const testPageEntries: PageEntry[] =
-  import.meta.env.VITE_TEST_HOOK === '1' ? [{ route: 'testPages/couponHost/main', title: '领券测试' }] : []
+// the browser tests read the page table in Node too, where there is no build environment
+const enabled = typeof import.meta.env === 'object' && import.meta.env.VITE_TEST_HOOK === '1'
 
-export const testPageModules: Record<string, () => Promise<{ default: Component }>> =
-  import.meta.env.VITE_TEST_HOOK === '1' ? import.meta.glob<{ default: Component }>('../testPages/*/main.vue') : {}
+export const testPageEntries: PageEntry[] = enabled ? [{ route: 'testPages/couponHost/main', title: '领券测试' }] : []
+
+export const testPageModules: Record<string, () => Promise<{ default: Component }>> = enabled
+  ? import.meta.glob<{ default: Component }>('../testPages/*/main.vue')
+  : {}

@@ -170,6 +170,21 @@ describe('character-tap captcha', () => {
     expect(checks()).toHaveLength(2)
   })
 
+  it('a picture that will not load brings another puzzle at once, twice, then leaves it to the refresh icon', async () => {
+    const { root, settle, creates, q } = mountCaptcha()
+    await settle()
+    for (let i = 0; i < 3; i++) {
+      root.querySelector('img')!.dispatchEvent(new Event('error'))
+      await settle()
+    }
+    expect(creates()).toBe(3)
+    q('.cli-refresh')!.click()
+    await settle()
+    root.querySelector('img')!.dispatchEvent(new Event('error'))
+    await settle()
+    expect(creates()).toBe(5)
+  })
+
   it('a tap on the mask fetches a new puzzle before the host hears of the close', async () => {
     const { q, events, creates, settle } = mountCaptcha()
     await settle()
