@@ -7,13 +7,14 @@ import { BLUE, CJK_FONT, PURPLE, markPaths, renderPictures } from './pictureKit.
 
 const IMAGES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'images')
 
+// drawn on a grid of layout units × 2, written at twice the size they show at on a 375 px window
 const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w / 2}" height="${h / 2}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 const text = (x, y, size, str, extra = '') =>
   `<text x="${x}" y="${y}" font-size="${size}" font-family="${CJK_FONT}" ${extra}>${str}</text>`
 
-// --- coupon cards (690 × 200 layout units, drawn at twice that) ------------------------------
+// --- coupon cards (690 × 200 layout units) ------------------------------------------------------
 
 const W = 1380
 const H = 400
@@ -65,7 +66,7 @@ const tipsTop = svg(1240, 120, `
 const tipsBottom = svg(1240, 60, `<path d="M0 0 H1240 V20 a40 40 0 0 1 -40 40 H40 a40 40 0 0 1 -40 -40 Z" fill="#fff"/>
   <path d="M520 30 H720" stroke="${BLUE}" stroke-opacity="0.25" stroke-width="4" stroke-linecap="round"/>`)
 
-// --- slider puzzle (sizes in layout units, drawn at twice that) ---------------------------------
+// --- slider puzzle -------------------------------------------------------------------------------
 
 const piece = svg(160, 160, `
   <circle cx="80" cy="80" r="74" fill="#fff" fill-opacity="0.35" stroke="#fff" stroke-width="6"/>
