@@ -28,5 +28,7 @@ export const settings = {
   miniProgramId: env.VITE_MINIPROGRAM_ID ?? '',
   /** the installed package, for the system's notification settings */
   packageName: 'com.lanyue.sports',
+  /** the slider puzzle's backgrounds are numbered 1 to this on the web server */
+  sliderPictures: Math.max(1, Math.floor(Number(env.VITE_SLIDER_PICTURES)) || 10),
   appStoreHosts: (env.VITE_APP_STORE_HOSTS ?? '').split(',').map((s) => s.trim()).filter(Boolean),
 }

@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_WEB_URL: string
   readonly VITE_MINIPROGRAM_ID: string
   readonly VITE_APP_STORE_HOSTS: string
+  readonly VITE_SLIDER_PICTURES?: string
   readonly VITE_TEST_HOOK: string
 }
 

@@ -6,6 +6,7 @@ import { accounts } from './accounts'
 import { articles } from './articles'
 import { captcha } from './captcha'
 import { cloud } from './cloud'
+import { coupons } from './coupons'
 import { groupBuy } from './groupBuy'
 import { home } from './home'
 import { map } from './map'
@@ -28,6 +29,8 @@ export const features = [
   places,
   articles,
   groupBuy,
+  // before pictures: it serves the slider backgrounds under the picture prefix
+  coupons,
   versionCheck,
   orders,
   pictures,

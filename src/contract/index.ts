@@ -4,13 +4,14 @@ import * as accounts from './endpoints/accounts'
 import * as cards from './endpoints/cards'
 import * as orders from './endpoints/orders'
 import * as venues from './endpoints/venues'
+import * as coupons from './endpoints/coupons'
 import type { Endpoint, Form } from './define'
 
-export { shell, accounts, cards, orders, venues }
+export { shell, accounts, cards, orders, venues, coupons }
 export * from './define'
 export type * from './records'
 
-const groups = { shell, accounts, cards, orders, venues }
+const groups = { shell, accounts, cards, orders, venues, coupons }
 
 /** Every endpoint the app calls, with its group and name (the server's route table is checked against it). */
 export function allEndpoints(): { group: string; name: string; endpoint: Endpoint<Form | void, unknown> }[] {
