@@ -17,8 +17,10 @@ const DETAIL = {
 }
 const slot = (id: number, state: string, timeState: string) => ({ id, timeDay: '2027-03-16', weekDay: '周二', playTime: `0${id + 8}:00-${id + 9}:00`, areaname: `${id}号场`, sportname: '羽毛球', state, timeState })
 
+const changeGlobalParameter = vi.fn()
+
 async function open(answer: unknown) {
-  const kit = mountPage(Page, { query: { orderno: '2027A' }, answers: { '/User/getAreaDetail': [answer as never] }, store: { changeGlobalParameter: vi.fn() } })
+  const kit = mountPage(Page, { query: { orderno: '2027A' }, answers: { '/User/getAreaDetail': [answer as never] }, store: { changeGlobalParameter } })
   await flush()
   return kit
 }
@@ -34,10 +36,10 @@ describe('the court order detail', () => {
     expect(buttons).toEqual([['使用', false], ['使用', false], ['暂不可用', true], ['使用', true]])
 
     await kit.tap('[data-slot="2"] .use')
-    expect(kit.store.changeGlobalParameter).toHaveBeenCalledWith({ orderid: 60001 })
+    expect(changeGlobalParameter).toHaveBeenCalledWith({ orderid: 60001 })
     expect(kit.nav.switchTab).toHaveBeenCalledWith('/pages/ticketList/main')
     await kit.tap('[data-slot="4"] .use')
-    expect(kit.store.changeGlobalParameter).toHaveBeenCalledTimes(1)
+    expect(changeGlobalParameter).toHaveBeenCalledTimes(1)
   })
 
   it('leads to the venue and pushes a new order list', async () => {

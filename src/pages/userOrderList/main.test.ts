@@ -29,8 +29,10 @@ const UNPAID = '/User/getUnpaidOrderList'
 const PAID = '/User/getPaiedOrderList'
 const INDEX = '/User/orderIndex'
 
+const changeGlobalParameter = vi.fn()
+
 function open(answers: Record<string, Answer[]> = {}) {
-  const kit = mountPage(Page, { answers, user: { uid: 10001 }, store: { changeGlobalParameter: vi.fn() } })
+  const kit = mountPage(Page, { answers, user: { uid: 10001 }, store: { changeGlobalParameter } })
   const show = async () => {
     callHook(kit.vm, 'onShow')
     await flush()
@@ -199,7 +201,7 @@ describe('a row', () => {
       '/pages/userCardOrderDetail/main?orderno=3',
     ])
     await p.tap('[data-orderno="2"] .check')
-    expect(p.store.changeGlobalParameter).toHaveBeenCalledWith({ orderid: 60002 })
+    expect(changeGlobalParameter).toHaveBeenCalledWith({ orderid: 60002 })
     expect(p.nav.switchTab).toHaveBeenCalledWith('/pages/ticketList/main')
     await p.tap('[data-orderno="2"] .comment')
     expect(p.nav.push).toHaveBeenLastCalledWith('/pagesA/evaluation/main?venueId=1012&cardId=0&orderid=60002')
