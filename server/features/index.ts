@@ -11,6 +11,7 @@ import { home } from './home'
 import { map } from './map'
 import { orders } from './orders'
 import { pictures } from './pictures'
+import { realName } from './realName'
 import { shell } from './shell'
 import { userCentre } from './userCentre'
 import { venues } from './venues'
@@ -28,6 +29,7 @@ export const features = [
   groupBuy,
   versionCheck,
   orders,
+  realName,
   pictures,
   map,
 ] as const

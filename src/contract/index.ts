@@ -2,13 +2,14 @@
 import * as shell from './endpoints/shell'
 import * as accounts from './endpoints/accounts'
 import * as cards from './endpoints/cards'
+import * as realName from './endpoints/realName'
 import type { Endpoint, Form } from './define'
 
-export { shell, accounts, cards }
+export { shell, accounts, cards, realName }
 export * from './define'
 export type * from './records'
 
-const groups = { shell, accounts, cards }
+const groups = { shell, accounts, cards, realName }
 
 /** Every endpoint the app calls, with its group and name (the server's route table is checked against it). */
 export function allEndpoints(): { group: string; name: string; endpoint: Endpoint<Form | void, unknown> }[] {
