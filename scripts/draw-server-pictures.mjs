@@ -4,6 +4,7 @@
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { BLUE, CJK_FONT, PURPLE, markPaths, renderPictures } from './pictureKit.mjs'
+import { authPictures } from './authPictures.mjs'
 
 const IMAGES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'images')
 
@@ -497,6 +498,7 @@ const pictures = [
   ['venueJoinin/contact.png', contactHeading],
   ['venueJoinin/timeline.png', timeline],
   ['index/miniappshare.jpg', miniShare],
+  ...authPictures,
 ]
 
 // Names on the command line limit the run to those pictures; one ending in "/" takes a folder.

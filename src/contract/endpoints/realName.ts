@@ -4,7 +4,7 @@ import { post, type Id } from '../define'
 import type { CertStatus, RealNameState } from '../records/user'
 
 /** Name and number as typed, in the order the server reads them. */
-interface TypedIdentity {
+type TypedIdentity = {
   uid: Id
   idno: string
   realname: string
