@@ -5,6 +5,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { resolve } from 'node:path'
 import { rpxPlugin } from './build/rpx.ts'
 import { releaseGuard } from './build/releaseGuard.ts'
+import { vantIconFontFile } from './build/vantIconFont.ts'
+import { entryPagePreload } from './build/entryPagePreload.ts'
+import { inlineFirstLoad } from './build/inlineFirstLoad.ts'
 
 export default defineConfig({
   root: 'src',
@@ -15,14 +18,20 @@ export default defineConfig({
     releaseGuard(resolve(import.meta.dirname)),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    vantIconFontFile(resolve(import.meta.dirname, 'node_modules/.cache/vant-icon')),
+    entryPagePreload('/src/pages/index/main.vue', 'pages/index/main'),
+    inlineFirstLoad(),
   ],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
-    // tab-bar icons stay files: inlined, the ten of them would weigh on the first load
-    assetsInlineLimit: (file: string) => (file.includes('/static/tabbar/') ? false : undefined),
+    // every browser the app supports preloads modules itself
+    modulePreload: { polyfill: false },
+    // the tab-bar icons are small SVGs inlined by the default limit, no request each; the toast icons
+    // and Vant's icon font stay files, fetched only when one shows
+    assetsInlineLimit: (file: string) => (/\/ly-alert\/icons\/|\.woff2$/.test(file) ? false : undefined),
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, 'src/index.html'),
@@ -37,5 +46,6 @@ export default defineConfig({
     env: { VITE_TEST_HOOK: '1' },
     // Vant's modules import their style sheets; let Vite take them, as in the app
     server: { deps: { inline: [/vant/] } },
+    setupFiles: ['src/platform/testSetup.ts'],
   },
 })

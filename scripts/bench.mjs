@@ -1,44 +1,54 @@
-// npm run bench: bundle sizes of the release build, and a Lighthouse mobile run of the home tab
-// beside a bare Vue + Vant page built in the same run. A benchmark, not a test.
+// npm run bench: what a user gets on a first load. A build that talks to the stand-in server with
+// its demo data (development key and settings, without the test hook), served beside a bare Vue +
+// Vant page (the floor) through one gzip front; Lighthouse mobile, median of BENCH_RUNS (5) runs,
+// the runs of all pages interleaved, each report kept in .bench/reports/. Prints the figures with
+// the budgets beside them. A benchmark, not a test: it never fails on a figure.
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { spawn, execSync } from 'node:child_process'
-import { createServer } from 'node:http'
-import { mkdirSync, readFileSync, writeFileSync, existsSync, rmSync, statSync, readdirSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
-import { dirname, join, extname } from 'node:path'
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { firstLoad, lazyChunks } from './bench/sizes.mjs'
+import { startFront, startStandIn } from './bench/serve.mjs'
+import { lighthouseRun } from './bench/lighthouse.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const out = join(root, '.bench')
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const KB = 1000
 
-const gz = (file) => gzipSync(readFileSync(file)).length
-const kb = (n) => (n / 1024).toFixed(1) + ' KiB'
+const BUDGET = { homeScore: 95, homeLcpRatio: 1.5, cls: 0.05, firstLoadJs: 60 * KB, chunk: 30 * KB, longTask: 50 }
 
-/** First-load JS and CSS: what index.html loads before anything is asked for. */
-function firstLoad(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8')
-  const refs = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+)"/g)].map((m) => m[1])
-  const js = refs.filter((r) => r.endsWith('.js')).reduce((s, r) => s + gz(join(dir, r)), 0)
-  const css = refs.filter((r) => r.endsWith('.css')).reduce((s, r) => s + gz(join(dir, r)), 0)
-  return { js, css }
+// Pages measured once their page file exists; the query is what a user arrives with.
+const PAGES = [
+  { name: '首页', file: 'pages/index/main.vue', hash: '#/pages/index/main' },
+  { name: '我的', file: 'pages/userCenter/main.vue', hash: '#/pages/userCenter/main' },
+  { name: '登录', file: 'pages/userLogin/main.vue', hash: '#/pages/userLogin/main' },
+  { name: '场馆列表', file: 'pages/venueList/main.vue', hash: '#/pages/venueList/main?pid=1' },
+  { name: '订场', file: 'pages/vuenueAreaBooking/main.vue', hash: '#/pages/vuenueAreaBooking/main?vid=1001' },
+  { name: '验券', file: 'pages/ticketList/main.vue', hash: '#/pages/ticketList/main' },
+].filter((p) => existsSync(join(root, 'src', p.file)))
+  // BENCH_PAGES=首页,登录 measures only those
+  .filter((p) => !process.env.BENCH_PAGES || process.env.BENCH_PAGES.split(',').includes(p.name))
+
+const kb = (n) => `${(n / KB).toFixed(1)} kB`
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const mark = (ok) => (ok ? '✓' : '✗ 超出')
+
+function buildApp(dir) {
+  // development settings point at the stand-in on the same origin; the test hook stays out
+  execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'development', '--manifest', '--logLevel', 'warn', '--outDir', dir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_TEST_HOOK: '0' },
+  })
+  const hooked = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js') && readFileSync(join(dir, 'assets', f), 'utf8').includes('__lyTest'))
+  if (hooked.length) throw new Error(`the bench build carries the test hook: ${hooked.join(', ')}`)
 }
 
-function largestPageChunk(dir) {
-  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'))
-  let best = { src: '(none)', size: 0 }
-  for (const [src, chunk] of Object.entries(manifest)) {
-    if (!/^pages[AB]?\/.+\/main\.vue$/.test(src)) continue
-    const size = gz(join(dir, chunk.file)) + (chunk.css ?? []).reduce((s, c) => s + gz(join(dir, c)), 0)
-    if (size > best.size) best = { src, size }
-  }
-  return best
-}
-
-async function buildBare(dir) {
-  const src = join(out, 'bare-src')
-  rmSync(src, { recursive: true, force: true })
+async function buildFloor(dir) {
+  const src = join(out, 'floor-src')
   mkdirSync(src, { recursive: true })
   writeFileSync(
     join(src, 'index.html'),
@@ -58,86 +68,76 @@ createApp({ render: () => h('div', [h('h1', '首页'), h(Button, { type: 'primar
   await build({ root: src, base: './', logLevel: 'warn', configFile: false, plugins: [vue()], build: { outDir: dir, emptyOutDir: true } })
 }
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml' }
-function serveStatic(dir) {
-  return new Promise((resolve) => {
-    const srv = createServer((req, res) => {
-      const p = join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname).replace(/\.\.+/g, ''))
-      const file = existsSync(p) && statSync(p).isDirectory() ? join(p, 'index.html') : p
-      if (!existsSync(file)) return res.writeHead(404).end()
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file))
-    })
-    srv.listen(0, '127.0.0.1', () => resolve(srv))
-  })
+function printSizes(appDir, floorDir) {
+  const app = firstLoad(appDir)
+  const floor = firstLoad(floorDir)
+  const chunks = lazyChunks(appDir)
+  const pages = chunks.filter((c) => c.page)
+  const other = chunks.find((c) => !c.page)
+  const over = chunks.filter((c) => c.size > BUDGET.chunk)
+  console.log('\n体积 (gzip, 1 kB = 1000 B)')
+  console.log(`  首屏 JS     ${kb(app.js).padStart(9)}  预算 ≤ ${kb(BUDGET.firstLoadJs)}  ${mark(app.js <= BUDGET.firstLoadJs)}   对照页 ${kb(floor.js)}`)
+  console.log(`  首屏 CSS    ${kb(app.css).padStart(9)}                          对照页 ${kb(floor.css)}`)
+  console.log(`  最大页面块  ${kb(pages[0]?.size ?? 0).padStart(9)}  预算 ≤ ${kb(BUDGET.chunk)}  ${mark((pages[0]?.size ?? 0) <= BUDGET.chunk)}   (${pages[0]?.name ?? '无'}，含 CSS)`)
+  console.log(`  最大其他块  ${kb(other?.size ?? 0).padStart(9)}  预算 ≤ ${kb(BUDGET.chunk)}  ${mark((other?.size ?? 0) <= BUDGET.chunk)}   (${other?.name ?? '无'}，含 CSS)`)
+  for (const c of over) console.log(`    超出预算: ${c.name} ${kb(c.size)}`)
 }
 
-function startStandIn(staticDir, port) {
-  const child = spawn('npx', ['tsx', 'server/main.ts'], { cwd: root, env: { ...process.env, PORT: String(port), LY_STATIC_DIR: staticDir }, stdio: ['ignore', 'pipe', 'inherit'] })
-  return new Promise((resolve) => child.stdout.on('data', (d) => String(d).includes('http') && resolve(child)))
-}
-
-function median(xs) {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
-}
-
-async function lighthouseRuns(url) {
-  const { default: lighthouse } = await import('lighthouse')
-  const chromeLauncher = await import('chrome-launcher')
-  const chromePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
-  const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
-  if (process.getuid?.() === 0) flags.push('--no-sandbox')
-  const scores = { score: [], fcp: [], lcp: [], tbt: [] }
+async function measure(base) {
+  const targets = [{ name: '对照页', url: `${base}/floor/` }, ...PAGES.map((p) => ({ name: p.name, url: `${base}/${p.hash}` }))]
+  const runs = new Map(targets.map((t) => [t.name, []]))
   for (let i = 0; i < RUNS; i++) {
-    const userDataDir = join(out, `profile-${Date.now()}-${i}`)
-    mkdirSync(userDataDir, { recursive: true })
-    const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags, userDataDir })
-    try {
-      const r = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], formFactor: 'mobile' })
-      const a = r.lhr.audits
-      scores.score.push(r.lhr.categories.performance.score * 100)
-      scores.fcp.push(a['first-contentful-paint'].numericValue)
-      scores.lcp.push(a['largest-contentful-paint'].numericValue)
-      scores.tbt.push(a['total-blocking-time'].numericValue)
-    } finally {
-      await chrome.kill()
+    for (const [n, t] of targets.entries()) {
+      const { figures, report } = await lighthouseRun(t.url)
+      runs.get(t.name).push(figures)
+      writeFileSync(join(out, 'reports', `${n}-${i + 1}.json`), report)
     }
+    process.stdout.write(`  第 ${i + 1}/${RUNS} 轮完成\n`)
   }
-  return Object.fromEntries(Object.entries(scores).map(([k, v]) => [k, median(v)]))
+  const med = (name) => Object.fromEntries(Object.keys(runs.get(name)[0]).map((k) => [k, median(runs.get(name).map((r) => r[k]))]))
+  return targets.map((t) => ({ name: t.name, ...med(t.name) }))
+}
+
+function printLighthouse(rows) {
+  const floor = rows[0]
+  console.log(`\nLighthouse 12 移动端，${RUNS} 次中位数（LCP 比值 = 本页 LCP / 同次运行的对照页 LCP）`)
+  console.log('  页面        得分    FCP     LCP     CLS    TBT   最长任务  LCP比值')
+  for (const r of rows) {
+    const cells = [r.score.toFixed(0).padStart(4), `${r.fcp.toFixed(0)}ms`.padStart(7), `${r.lcp.toFixed(0)}ms`.padStart(7), r.cls.toFixed(3).padStart(6), `${r.tbt.toFixed(0)}ms`.padStart(6), `${r.longTask.toFixed(0)}ms`.padStart(7), (r.lcp / floor.lcp).toFixed(2).padStart(7)]
+    console.log(`  ${r.name.padEnd(6, '　')}  ${cells.join('  ')}`)
+  }
+  const home = rows.find((r) => r.name === '首页')
+  const pages = rows.slice(1)
+  console.log('\n预算')
+  if (home) {
+    console.log(`  首页得分 ≥ ${BUDGET.homeScore}: ${home.score.toFixed(0)}  ${mark(home.score >= BUDGET.homeScore)}`)
+    console.log(`  首页 LCP ≤ ${BUDGET.homeLcpRatio} × 对照页: ${(home.lcp / floor.lcp).toFixed(2)}  ${mark(home.lcp <= BUDGET.homeLcpRatio * floor.lcp)}`)
+  }
+  for (const r of pages) console.log(`  ${r.name} CLS ≤ ${BUDGET.cls}: ${r.cls.toFixed(3)}  ${mark(r.cls <= BUDGET.cls)}    长任务 ≤ ${BUDGET.longTask}ms: ${r.longTask.toFixed(0)}ms  ${mark(r.longTask <= BUDGET.longTask)}`)
 }
 
 rmSync(out, { recursive: true, force: true })
-mkdirSync(out, { recursive: true })
+mkdirSync(join(out, 'reports'), { recursive: true })
 const appDir = join(out, 'app')
-const bareDir = join(out, 'bare')
-console.log('构建发布版与对照页…')
-execSync(`npx vite build --mode production --manifest --logLevel warn --outDir ${appDir}`, { cwd: root, stdio: 'inherit' })
-await buildBare(bareDir)
+const floorDir = join(out, 'floor')
+console.log('构建演示数据版（开发密钥，无测试钩子）与对照页…')
+buildApp(appDir)
+await buildFloor(floorDir)
+printSizes(appDir, floorDir)
 
-const app = firstLoad(appDir)
-const bare = firstLoad(bareDir)
-const page = largestPageChunk(appDir)
-console.log('\n体积 (gzip)')
-console.log(`  首屏 JS   ${kb(app.js)}   对照页 ${kb(bare.js)}   比值 ${(app.js / bare.js).toFixed(2)}`)
-console.log(`  首屏 CSS  ${kb(app.css)}   对照页 ${kb(bare.css)}   比值 ${(app.css / Math.max(bare.css, 1)).toFixed(2)}`)
-console.log(`  最大页面块 ${kb(page.size)}  (${page.src})`)
-console.log(`  资源文件数 ${readdirSync(join(appDir, 'assets')).length}`)
-
-const port = 20000 + Math.floor(Math.random() * 20000)
-const standIn = await startStandIn(appDir, port)
-const bareSrv = await serveStatic(bareDir)
-try {
-  console.log(`\nLighthouse 移动端，${RUNS} 次取中位数…`)
-  const a = await lighthouseRuns(`http://127.0.0.1:${port}/#/pages/index/main`)
-  const b = await lighthouseRuns(`http://127.0.0.1:${bareSrv.address().port}/`)
-  const row = (name, k, unit) => console.log(`  ${name.padEnd(6)} 首页 ${a[k].toFixed(0)}${unit}  对照页 ${b[k].toFixed(0)}${unit}  比值 ${(a[k] / Math.max(b[k], 1)).toFixed(2)}`)
-  row('得分', 'score', '')
-  row('FCP', 'fcp', 'ms')
-  row('LCP', 'lcp', 'ms')
-  row('TBT', 'tbt', 'ms')
-} finally {
-  standIn.kill()
-  bareSrv.closeAllConnections()
-  bareSrv.close()
+// BENCH_RUNS=0: sizes only
+if (RUNS === 0) process.exit(0)
+const standIn = await startStandIn(root, appDir)
+let front = null
+const stopAll = async () => {
+  await front?.stop()
+  await standIn.stop()
 }
-process.exit(0)
+for (const sig of ['SIGINT', 'SIGTERM']) process.once(sig, () => stopAll().then(() => process.exit(130)))
+try {
+  front = await startFront(floorDir, standIn.port)
+  console.log(`\nLighthouse 移动端，${RUNS} 轮…`)
+  printLighthouse(await measure(`http://127.0.0.1:${front.port}`))
+} finally {
+  await stopAll()
+}

@@ -1,11 +1,12 @@
-// Draws the app's own icons, logo and start-up picture from the SVG below.
+// Draws the app's own icons, logo and start-up picture as the SVG files below.
 // Redraw with: node scripts/draw-pictures.mjs
-// Needs a Chromium binary: `which chromium`, or set CHROMIUM_PATH.
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { BLUE, CJK_FONT, PURPLE, markPaths, renderPictures } from './pictureKit.mjs'
+import { BLUE, CJK_FONT, PURPLE, markPaths, writeSvgs } from './pictureKit.mjs'
 
-const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static')
+const SRC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src')
+const STATIC_DIR = join(SRC_DIR, 'static')
+const TOAST_DIR = join(SRC_DIR, 'components', 'ly-alert', 'icons')
 
 const GREY = '#6f6f6f'
 const ORANGE = '#f08a24'
@@ -50,6 +51,9 @@ const basketball = `
     </g>
   </svg>`
 
+// the splash is an SVG file shown by the phone itself, so its words take the app's own fonts
+const APP_FONT = `-apple-system, 'PingFang SC', 'Hiragino Sans GB', 'Microsoft YaHei', ${CJK_FONT}`
+
 const splash = `
   <svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
     <defs>
@@ -60,7 +64,7 @@ const splash = `
     </defs>
     <rect width="750" height="1334" fill="url(#bg)"/>
     <svg x="255" y="300" width="240" height="240" viewBox="0 0 100 100">${markPaths}</svg>
-    <g fill="#fff" text-anchor="middle" font-family="${CJK_FONT}">
+    <g fill="#fff" text-anchor="middle" font-family="${APP_FONT}">
       <text x="379" y="660" font-size="76" font-weight="700" letter-spacing="8">澜跃体育</text>
       <text x="378" y="730" font-size="32" letter-spacing="6" opacity="0.9">运动，让城市更美好</text>
     </g>
@@ -78,18 +82,30 @@ const logo = `
     <svg x="36" y="36" width="120" height="120" viewBox="0 0 100 100">${markPaths}</svg>
   </svg>`
 
-const pictures = [
-  ['tabbar/footer_index1.png', lineIcon(glyphs.home, GREY, false)],
-  ['tabbar/footer_index2.png', lineIcon(glyphs.home, PURPLE, true)],
-  ['tabbar/nor.png', lineIcon(glyphs.trophy, GREY, false)],
-  ['tabbar/pre.png', lineIcon(glyphs.trophy, PURPLE, true)],
-  ['tabbar/footer_basketball.png', basketball],
-  ['tabbar/footer_check1.png', lineIcon(glyphs.ticket, GREY, false)],
-  ['tabbar/footer_check2.png', lineIcon(glyphs.ticket, PURPLE, true)],
-  ['tabbar/footer_user1.png', lineIcon(glyphs.user, GREY, false)],
-  ['tabbar/footer_user2.png', lineIcon(glyphs.user, PURPLE, true)],
-  ['splash.png', splash],
-  ['logo.png', logo],
+// The toast's icons: white on a transparent ground, 75×75.
+const toastIcon = (body) => `
+  <svg xmlns="http://www.w3.org/2000/svg" width="75" height="75" viewBox="0 0 75 75"
+       fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">
+    <circle cx="37.5" cy="37.5" r="31"/>${body}
+  </svg>`
+
+const toastIcons = [
+  ['success.svg', toastIcon('<path d="M23 38.5 L33 48.5 L53 28.5"/>')],
+  ['error.svg', toastIcon('<path d="M27 27 L48 48"/><path d="M48 27 L27 48"/>')],
+  ['info.svg', toastIcon('<path d="M37.5 34 V53"/><circle cx="37.5" cy="24" r="1.2" fill="#fff" stroke-width="4"/>')],
 ]
 
-await renderPictures(STATIC_DIR, pictures)
+writeSvgs(STATIC_DIR, [
+  ['tabbar/footer_index1.svg', lineIcon(glyphs.home, GREY, false)],
+  ['tabbar/footer_index2.svg', lineIcon(glyphs.home, PURPLE, true)],
+  ['tabbar/nor.svg', lineIcon(glyphs.trophy, GREY, false)],
+  ['tabbar/pre.svg', lineIcon(glyphs.trophy, PURPLE, true)],
+  ['tabbar/footer_basketball.svg', basketball],
+  ['tabbar/footer_check1.svg', lineIcon(glyphs.ticket, GREY, false)],
+  ['tabbar/footer_check2.svg', lineIcon(glyphs.ticket, PURPLE, true)],
+  ['tabbar/footer_user1.svg', lineIcon(glyphs.user, GREY, false)],
+  ['tabbar/footer_user2.svg', lineIcon(glyphs.user, PURPLE, true)],
+  ['logo.svg', logo],
+  ['splash.svg', splash],
+])
+writeSvgs(TOAST_DIR, toastIcons)

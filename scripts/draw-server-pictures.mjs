@@ -19,6 +19,10 @@ const gradient = (id, from, to, x2 = 1, y2 = 1) => `
 const text = (x, y, size, str, extra = '') =>
   `<text x="${x}" y="${y}" font-size="${size}" font-family="${CJK_FONT}" ${extra}>${str}</text>`
 
+/** The same drawing at 1/`by` of its size: pictures are drawn for twice the width they show at. */
+const shrunk = (picture, by) =>
+  picture.replace(/width="(\d+)" height="(\d+)"/, (_m, w, h) => `width="${Math.round(w / by)}" height="${Math.round(h / by)}"`)
+
 // --- small icons ---------------------------------------------------------------------------
 
 const searchWhite = svg(40, 40, `
@@ -452,10 +456,10 @@ const pictures = [
   ['index/count.png', commentBubble],
   ['index/readcount.png', readEye],
   ['index/listover.png', listOver],
-  ['index/lqzx.jpg', couponTile],
-  ['index/jchd.jpg', activityTile],
-  ['index/teacherbg.jpg', coachCard],
-  ['football/football_banner.jpeg', footballBanner],
+  ['index/lqzx.jpg', shrunk(couponTile, 2), { quality: 80 }],
+  ['index/jchd.jpg', shrunk(activityTile, 2), { quality: 80 }],
+  ['index/teacherbg.jpg', shrunk(coachCard, 2), { quality: 80 }],
+  ['football/football_banner.jpeg', shrunk(footballBanner, 2), { quality: 65 }],
   ['user/icon12.png', chevronRight],
   ['index/stopCouponbg.jpg', stopCouponBg],
   ['index/stopCouponCenter.png', stopCouponCenter],

@@ -1,7 +1,7 @@
-// What the picture scripts share: the brand colours and mark, and rendering SVG to PNG or JPEG
-// files in Chromium.
+// What the picture scripts share: the brand colours and mark, rendering SVG to PNG or JPEG files in
+// Chromium, and writing SVG files as they are.
 import { execSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { chromium } from '@playwright/test'
 
@@ -32,11 +32,25 @@ const sizeOf = (svg) => {
   return { width: Number(width), height: Number(height) }
 }
 
-/** Render each [file, svg] pair into `dir`; .jpg/.jpeg files come out as JPEG, the rest as transparent PNG. */
-export async function renderPictures(dir, pictures) {
+/** Write each [file, svg] pair into `dir` as an .svg file, whitespace between tags squeezed out. */
+export function writeSvgs(dir, pictures) {
+  for (const [file, svg] of pictures) {
+    const out = join(dir, file)
+    mkdirSync(dirname(out), { recursive: true })
+    writeFileSync(out, svg.replace(/>\s+</g, '><').replace(/\s+/g, ' ').trim() + '\n')
+    console.log(`wrote ${file}`)
+  }
+}
+
+/**
+ * Render each [file, svg, { quality }?] entry into `dir`: .jpg/.jpeg files come out as JPEG, the rest
+ * as transparent PNG. `quality` (0–100, an entry's own first) sets the JPEG quality.
+ */
+export async function renderPictures(dir, pictures, { quality = 88 } = {}) {
   const browser = await chromium.launch({ executablePath: findChromium() })
   try {
-    for (const [file, svg] of pictures) {
+    for (const [file, svg, own] of pictures) {
+      const q = own?.quality ?? quality
       const { width, height } = sizeOf(svg)
       const jpeg = /\.jpe?g$/.test(file)
       const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 })
@@ -49,7 +63,7 @@ export async function renderPictures(dir, pictures) {
       await page.screenshot({
         path: out,
         clip: { x: 0, y: 0, width, height },
-        ...(jpeg ? { type: 'jpeg', quality: 88 } : { type: 'png', omitBackground: true }),
+        ...(jpeg ? { type: 'jpeg', quality: q } : { type: 'png', omitBackground: true }),
       })
       await page.close()
       console.log(`drew ${file} (${width}×${height})`)

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
-import { createApp, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { createApp, h, nextTick } from 'vue'
 import { escapeHtml, filterStyle, sanitizeHtml } from './sanitize'
 import RichText from './RichText.vue'
 
@@ -82,5 +82,18 @@ describe('rich-text view', () => {
     const root = document.createElement('div')
     createApp({ render: () => h(RichText, { html: '<p style="color: red">ok</p><img src=x onerror="window.__hit=1"><script>window.__hit=1</script>' }) }).mount(root)
     expect(root.querySelector('.ly-rich-text')!.innerHTML).toBe('<p style="color: red">ok</p><img src="x">')
+  })
+  it('stays empty until the sanitiser has loaded, then shows the sanitised HTML', async () => {
+    vi.resetModules()
+    const fresh = await import('./sanitize')
+    const { default: LazyRichText } = await import('./RichText.vue')
+    expect(fresh.sanitizerReady()).toBe(false)
+    expect(() => fresh.sanitizeHtml('<b>x</b>')).toThrow()
+    const root = document.createElement('div')
+    createApp({ render: () => h(LazyRichText, { html: '<b>ok</b><script>window.__hit=1</script>' }) }).mount(root)
+    expect(root.querySelector('.ly-rich-text')!.innerHTML).toBe('')
+    await fresh.loadSanitizer()
+    await nextTick()
+    expect(root.querySelector('.ly-rich-text')!.innerHTML).toBe('<b>ok</b>')
   })
 })

@@ -1,6 +1,7 @@
 // Server HTML is shown only after this: an allow-list of text markup, links and pictures from web
-// addresses only, and inline styles cut down to text looks.
-import createDOMPurify, { type DOMPurify } from 'dompurify'
+// addresses only, and inline styles cut down to text looks. DOMPurify is fetched the first time rich
+// text shows (`loadSanitizer`), so pages without rich text never load it.
+import type { DOMPurify } from 'dompurify'
 import { toWebAddress } from './webAddress'
 
 const TAGS = [
@@ -33,11 +34,33 @@ export function filterStyle(style: string, tag: string): string {
   return out.join('; ')
 }
 
+let createPurify: typeof import('dompurify').default | null = null
+let loading: Promise<void> | null = null
 let purify: DOMPurify | null = null
+
+/** Fetches the sanitiser once; a failed fetch is tried again on the next call. */
+export function loadSanitizer(): Promise<void> {
+  loading ??= import('dompurify').then(
+    (m) => {
+      createPurify = m.default
+    },
+    (e: unknown) => {
+      loading = null
+      throw e
+    },
+  )
+  return loading
+}
+
+export function sanitizerReady(): boolean {
+  return createPurify !== null
+}
 
 function instance(): DOMPurify {
   if (purify) return purify
-  const p = createDOMPurify(window)
+  // never hand out unsanitised markup: without the library there is no answer
+  if (!createPurify) throw new Error('sanitizeHtml before loadSanitizer()')
+  const p = createPurify(window)
   p.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element
     if (!el.getAttribute) return

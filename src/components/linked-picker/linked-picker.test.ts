@@ -63,6 +63,8 @@ async function press(action: 'confirm' | 'cancel') {
 }
 async function tap(sel: string) {
   el(sel).click()
+  // the sheets load on the first tap
+  await vi.dynamicImportSettled()
   await flush()
 }
 
@@ -142,6 +144,14 @@ describe('linked-picker', () => {
     await tap('.lp-time')
     await press('confirm')
     expect(events[1]).toEqual(['time', { dayText: '9月2日', timeText: '7:00-8:00', date: 0, time: 7, duration: 1 }])
+  })
+
+  it('loads no sheet before the first tap', async () => {
+    mountPicker()
+    await flush()
+    expect(document.body.querySelector('.van-popup, .lp-sheet')).toBeNull()
+    await tap('.lp-sport')
+    expect(openPopup()).toBeDefined()
   })
 
   it('opens nothing while there is nothing to choose', async () => {

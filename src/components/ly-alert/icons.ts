@@ -1,7 +1,8 @@
-// Pictures of the toast's icons: white on a transparent ground, kept inside the app.
-import success from './icons/success.png'
-import error from './icons/error.png'
-import info from './icons/info.png'
+// Pictures of the toast's icons: white on a transparent ground, kept inside the app as files of
+// their own, fetched only when a toast shows one.
+import success from './icons/success.svg'
+import error from './icons/error.svg'
+import info from './icons/info.svg'
 
 export const TOAST_ICONS: Readonly<Record<string, string>> = Object.freeze({ success, error, info })
 

@@ -78,6 +78,8 @@ export default defineComponent({
       wxUrl: '',
       advertAid: '' as string | number,
       footballBanner: '',
+      /** the sections under the offers show once the first recommendation answer is in (or failed) */
+      restShown: false,
       ribbonText: '宁州市体育局官方指定合作平台',
       // bookkeeping of the autoplay timer and the one request in flight per list
       autoplayTimer: 0 as ReturnType<typeof setTimeout> | 0,
@@ -125,7 +127,10 @@ export default defineComponent({
   },
   mounted() {
     this.footballBanner = this.pic('/Public/basesrc/image/football/football_banner.jpeg')
-    this.initPage().catch((e: unknown) => console.log('首页加载中断', e))
+    this.initPage().catch((e: unknown) => {
+      this.restShown = true
+      console.log('首页加载中断', e)
+    })
   },
   methods: {
     pic(path: string): string {
@@ -140,6 +145,7 @@ export default defineComponent({
       else toast(home.msg)
       this.locate()
       const rec = await this.$http.call(shell.recommend)
+      this.restShown = true
       if (rec.kind === 'lost') throw rec.error
       if (rec.kind === 'ok') this.applyRecommend(rec.data)
       else toast(rec.msg)

@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { IndexHtmlTransformContext, Rollup } from 'vite'
+import { entryPagePreload } from './entryPagePreload'
+
+const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null) =>
+  ({ type: 'chunk', fileName, imports, facadeModuleId }) as unknown as Rollup.OutputChunk
+
+// the entry imports vue; the home page imports a shared chunk that imports another, and the entry
+const entry = chunk('assets/main.js', ['assets/vue.js'])
+const bundle = Object.fromEntries(
+  [
+    entry,
+    chunk('assets/vue.js', []),
+    chunk('assets/home.js', ['assets/shared.js', 'assets/main.js'], '/r/src/pages/index/main.vue'),
+    chunk('assets/shared.js', ['assets/deep.js', 'assets/vue.js']),
+    chunk('assets/deep.js', []),
+    chunk('assets/login.js', ['assets/main.js'], '/r/src/pages/userLogin/main.vue'),
+  ].map((c) => [c.fileName, c]),
+)
+
+function transformed(path = '/index.html'): string {
+  const plugin = entryPagePreload('/src/pages/index/main.vue', 'pages/index/main')
+  const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => string }
+  return hook.handler('<head></head>', { path, filename: '', bundle, chunk: entry } as IndexHtmlTransformContext)
+}
+
+/** The files the inline script preloads when the page opens at `hash`. */
+function preloaded(hash: string): string[] {
+  const html = transformed()
+  const script = html.match(/<script>([\s\S]*)<\/script>/)![1]
+  const links: { rel: string; href: string }[] = []
+  const document = { createElement: () => ({}), head: { appendChild: (l: { rel: string; href: string }) => links.push(l) } }
+  new Function('location', 'document', script)({ hash }, document)
+  expect(links.every((l) => l.rel === 'modulepreload')).toBe(true)
+  return links.map((l) => l.href)
+}
+
+describe('entry page preload', () => {
+  it.each(['', '#/', '#/pages/index/main', '#/pages/index/main?from=share'])('opening at %j preloads the home chunk and what it needs beyond the entry', (hash) => {
+    expect(preloaded(hash)).toEqual(['./assets/home.js', './assets/shared.js', './assets/deep.js'])
+  })
+
+  it.each(['#/pages/userLogin/main', '#/pages/index/mainx', '#/pages/userCenter/main?x=pages/index/main'])('a deep link %j preloads nothing', (hash) => {
+    expect(preloaded(hash)).toEqual([])
+  })
+
+  it('leaves other pages of the build alone', () => {
+    expect(transformed('/hybrid/html/alipay/index.html')).toBe('<head></head>')
+  })
+})
