@@ -2,8 +2,9 @@
 // their not-reached and reached looks, the photo samples, and the dialog, waiting and result pictures.
 import { BLUE, CJK_FONT, PURPLE, markPaths } from './pictureKit.mjs'
 
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+// drawn on a w×h grid, written out at `scale` of it (pictures are twice the size they show at)
+const svg = (w, h, body, scale = 1) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w * scale}" height="${h * scale}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 const gradient = (id, from, to, x2 = 1, y2 = 1) => `
   <linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">
     <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>
@@ -103,11 +104,11 @@ const holder = (w, h, hint) => svg(w, h, `
   ${hint ? text(w / 2, h - 24, 24, hint, `fill="#8a93b8" text-anchor="middle"`) : ''}`)
 
 // A round badge with a glyph, for the dialogs, waiting and result screens.
-const badge = (size, color, glyph, ring = true) => svg(size, size, `
+const badge = (size, color, glyph, ring = true, scale = 1) => svg(size, size, `
   <defs>${gradient('g', color[0], color[1])}</defs>
   ${ring ? `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 2}" fill="${color[1]}" opacity="0.12"/>` : ''}
   <circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.36}" fill="url(#g)"/>
-  <g transform="translate(${size * 0.2} ${size * 0.2}) scale(${(size * 0.6) / 48})">${glyph('#fff')}</g>`)
+  <g transform="translate(${size * 0.2} ${size * 0.2}) scale(${(size * 0.6) / 48})">${glyph('#fff')}</g>`, scale)
 
 // An hourglass: the request is with a person.
 const hourglass = (c) => `<g ${line(c, 3.4)}><path d="M15 8 H33 M15 40 H33"/>
@@ -121,7 +122,7 @@ const dialogPic = (ok) => svg(374, 270, `
   <g transform="translate(238 142)">
     <circle cx="44" cy="44" r="44" fill="${ok ? GREEN : RED}"/>
     <g transform="translate(8 8) scale(1.5)">${(ok ? glyphs.tick : glyphs.cross)('#fff')}</g>
-  </g>`)
+  </g>`, 0.5)
 
 // The three hints of the hand-held photo.
 const hint = (body) => svg(150, 150, `<circle cx="75" cy="75" r="72" fill="#eef1fd"/>${body}`)
@@ -136,7 +137,7 @@ export const authPictures = [
   ['auth/default_idcadr.png', holder(560, 400, '')],
   ['auth/cert_success.png', dialogPic(true)],
   ['auth/cert_fai_2.png', dialogPic(false)],
-  ['auth/icon_success.png', badge(96, ['#37c77f', GREEN], glyphs.tick, false)],
+  ['auth/icon_success.png', badge(96, ['#37c77f', GREEN], glyphs.tick, false, 0.5)],
   ['auth/icon_audit.png', badge(240, ['#ffb347', '#ff8a3d'], hourglass)],
   ['auth/audit_idcard.png', badge(240, LIT, glyphs.appeal)],
   ['auth/icon_idcard_success.png', badge(240, ['#37c77f', GREEN], glyphs.tick)],
