@@ -31,6 +31,19 @@ export async function setLevels(page: Page, levels: { uid: number; is_real_name?
   expect(r.ok()).toBeTruthy()
 }
 
+/** From the hub of a user without either level, the identity-card check sent with this name and number. */
+export async function sendCheck(page: Page, uid: number, realname: string, idno: string) {
+  const hub = await openHub(page, uid)
+  await expect.poll(() => labels(page)).toEqual(['去认证', '去认证'])
+  await hub.locator('[data-level="idcard"]').click()
+  await landed(page, `${AUTH}/certInfo/main`)
+  const form = topPage(page)
+  await form.getByPlaceholder('请填写姓名').fill(realname)
+  await form.getByPlaceholder('请填写身份证号码').fill(idno)
+  await form.getByRole('button', { name: '认证' }).click()
+  return form
+}
+
 export const stack = async (page: Page) => (await hook<LivePage[]>(page, 'runtime.pages')).map((p) => p.route)
 
 /** Waits for the page on top to be `route` and answers its query. */

@@ -1,17 +1,10 @@
 // An identity already verified on another account: the check's 1404 leads to the appeal, a
 // hand-held photo goes to the cloud store, and the hub then reads "申诉中".
 import { test, expect, topPage } from './fixtures'
-import { AUTH, labels, landed, nextPhoto, openHub, shot, stack } from './realNameKit'
+import { AUTH, labels, landed, nextPhoto, sendCheck, shot, stack } from './realNameKit'
 
 test('1404 → appeal with a hand-held photo → "申诉中"', async ({ page, standIn }) => {
-  const hub = await openHub(page, 10002)
-  await expect.poll(() => labels(page)).toEqual(['去认证', '去认证'])
-  await hub.locator('[data-level="idcard"]').click()
-  const form = topPage(page)
-  await landed(page, `${AUTH}/certInfo/main`)
-  await form.getByPlaceholder('请填写姓名').fill('林晓峰')
-  await form.getByPlaceholder('请填写身份证号码').fill('990102199003151236')
-  await form.getByRole('button', { name: '认证' }).click()
+  const form = await sendCheck(page, 10002, '林晓峰', '990102199003151236')
   const dialog = form.locator('.auth-modal')
   await expect(dialog).toContainText('该身份信息已被注册！')
   await dialog.getByRole('button', { name: '人工申诉' }).click()

@@ -1,19 +1,11 @@
 // A user without a verified identity passes the identity-card check: the coupon centre is offered,
 // and "确定" brings a hub that shows the level verified.
-import { test, expect, topPage } from './fixtures'
-import { AUTH, labels, landed, openHub, setLevels, shot } from './realNameKit'
+import { test, expect } from './fixtures'
+import { AUTH, labels, landed, sendCheck, setLevels, shot } from './realNameKit'
 
 test('a pass offers "查看优惠" and "确定"; the hub then reads "已认证"', async ({ page, standIn }) => {
-  const hub = await openHub(page, 10002)
-  await expect.poll(() => labels(page)).toEqual(['去认证', '去认证'])
-  await hub.locator('[data-level="idcard"]').click()
-  const form = topPage(page)
-  await landed(page, `${AUTH}/certInfo/main`)
-
   // the page's own checks first: nothing is sent
-  await form.getByPlaceholder('请填写姓名').fill('李')
-  await form.getByPlaceholder('请填写身份证号码').fill('990103199207184526')
-  await form.getByRole('button', { name: '认证' }).click()
+  const form = await sendCheck(page, 10002, '李', '990103199207184526')
   await expect(page.getByText('请输入正确的姓名！')).toBeVisible()
   await form.getByPlaceholder('请填写姓名').fill('李秀珍')
   await form.getByRole('button', { name: '认证' }).click()

@@ -1,17 +1,10 @@
 // An identity the register does not know: the check's 1405 leads to a manual review with both
 // sides of the card, and the hub then reads "审核中".
 import { test, expect, topPage } from './fixtures'
-import { AUTH, labels, landed, nextPhoto, openHub, shot } from './realNameKit'
+import { AUTH, labels, landed, nextPhoto, sendCheck, shot } from './realNameKit'
 
 test('1405 → manual review: the missing back is toasted, then both photos go → "审核中"', async ({ page, standIn }) => {
-  const hub = await openHub(page, 10002)
-  await expect.poll(() => labels(page)).toEqual(['去认证', '去认证'])
-  await hub.locator('[data-level="idcard"]').click()
-  const form = topPage(page)
-  await landed(page, `${AUTH}/certInfo/main`)
-  await form.getByPlaceholder('请填写姓名').fill('李秀珍')
-  await form.getByPlaceholder('请填写身份证号码').fill('990103199207184527')
-  await form.getByRole('button', { name: '认证' }).click()
+  const form = await sendCheck(page, 10002, '李秀珍', '990103199207184527')
   const dialog = form.locator('.auth-modal')
   await expect(dialog).toContainText('请核对个人信息！')
   await dialog.getByRole('button', { name: '人工审核' }).click()

@@ -1,16 +1,7 @@
 // The real-name flow's pictures on the web server (auth/): the hub's banner, the step icons in
 // their not-reached and reached looks, the photo samples, and the dialog, waiting and result pictures.
-import { BLUE, CJK_FONT, PURPLE, markPaths } from './pictureKit.mjs'
+import { BLUE, PURPLE, gradient, markPaths, shrunk, svg, text } from './pictureKit.mjs'
 
-// drawn on a w×h grid, written out at `scale` of it (pictures are twice the size they show at)
-const svg = (w, h, body, scale = 1) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w * scale}" height="${h * scale}" viewBox="0 0 ${w} ${h}">${body}</svg>`
-const gradient = (id, from, to, x2 = 1, y2 = 1) => `
-  <linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">
-    <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>
-  </linearGradient>`
-const text = (x, y, size, str, extra = '') =>
-  `<text x="${x}" y="${y}" font-size="${size}" font-family="${CJK_FONT}" ${extra}>${str}</text>`
 const line = (color, width = 5) =>
   `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`
 
@@ -104,25 +95,25 @@ const holder = (w, h, hint) => svg(w, h, `
   ${hint ? text(w / 2, h - 24, 24, hint, `fill="#8a93b8" text-anchor="middle"`) : ''}`)
 
 // A round badge with a glyph, for the dialogs, waiting and result screens.
-const badge = (size, color, glyph, ring = true, scale = 1) => svg(size, size, `
+const badge = (size, color, glyph, ring = true) => svg(size, size, `
   <defs>${gradient('g', color[0], color[1])}</defs>
   ${ring ? `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 2}" fill="${color[1]}" opacity="0.12"/>` : ''}
   <circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.36}" fill="url(#g)"/>
-  <g transform="translate(${size * 0.2} ${size * 0.2}) scale(${(size * 0.6) / 48})">${glyph('#fff')}</g>`, scale)
+  <g transform="translate(${size * 0.2} ${size * 0.2}) scale(${(size * 0.6) / 48})">${glyph('#fff')}</g>`)
 
 // An hourglass: the request is with a person.
 const hourglass = (c) => `<g ${line(c, 3.4)}><path d="M15 8 H33 M15 40 H33"/>
   <path d="M17 8 C17 18 31 20 31 24 C31 28 17 30 17 40 M31 8 C31 18 17 20 17 24 C17 28 31 30 31 40"/></g>`
 
 // A picture with a tick or a cross on its corner, for the dialogs (187×135 shown).
-const dialogPic = (ok) => svg(374, 270, `
+const dialogPic = (ok) => shrunk(svg(374, 270, `
   <rect x="70" y="40" width="220" height="150" rx="16" fill="#eef1fd" stroke="#d5daf0" stroke-width="4"/>
   <circle cx="130" cy="100" r="26" fill="#c8cff0"/><path d="M96 160 a34 28 0 0 1 68 0 Z" fill="#c8cff0"/>
   <g fill="#d9def5"><rect x="184" y="84" width="84" height="14" rx="7"/><rect x="184" y="112" width="64" height="14" rx="7"/></g>
   <g transform="translate(238 142)">
     <circle cx="44" cy="44" r="44" fill="${ok ? GREEN : RED}"/>
     <g transform="translate(8 8) scale(1.5)">${(ok ? glyphs.tick : glyphs.cross)('#fff')}</g>
-  </g>`, 0.5)
+  </g>`), 2)
 
 // The three hints of the hand-held photo.
 const hint = (body) => svg(150, 150, `<circle cx="75" cy="75" r="72" fill="#eef1fd"/>${body}`)
@@ -137,7 +128,7 @@ export const authPictures = [
   ['auth/default_idcadr.png', holder(560, 400, '')],
   ['auth/cert_success.png', dialogPic(true)],
   ['auth/cert_fai_2.png', dialogPic(false)],
-  ['auth/icon_success.png', badge(96, ['#37c77f', GREEN], glyphs.tick, false, 0.5)],
+  ['auth/icon_success.png', shrunk(badge(96, ['#37c77f', GREEN], glyphs.tick, false), 2)],
   ['auth/icon_audit.png', badge(240, ['#ffb347', '#ff8a3d'], hourglass)],
   ['auth/audit_idcard.png', badge(240, LIT, glyphs.appeal)],
   ['auth/icon_idcard_success.png', badge(240, ['#37c77f', GREEN], glyphs.tick)],

@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 const auth = vi.hoisted(() => ({ qiniuConfig: vi.fn(), uImage: vi.fn() }))
 vi.mock('./auth', () => auth)
 const { builtInUploadHolder, loadUploadSettings, pickPhoto, storedPreview } = await import('./photoSlot')
+type PhotoHost = import('./photoSlot').PhotoHost
 
 const SETTINGS = { region: 'ECN', uptokenURL: '', uptoken: 'tok', domain: 'x/cloud-files' }
 const SLOT = { list: 'frontCertificateArr', name: 'frontImageName', sources: ['album', 'camera'] as ('album' | 'camera')[] }
@@ -16,7 +17,7 @@ function page() {
     $files: { choose: vi.fn() },
     $loading: { show: vi.fn(), hide: vi.fn() },
   })
-  return vm as typeof vm & Record<string, never>
+  return vm as typeof vm & PhotoHost
 }
 const picked = (path: string) => ({ tempFilePaths: [path], tempFiles: [{ path, size: 3, file: new File(['x'], 'a.png') }] })
 

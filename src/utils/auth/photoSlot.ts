@@ -2,8 +2,8 @@
 // shared upload; the slot holds a stored name only once that very photo is stored, so what is
 // sent is always what the slot shows. The slot shows the photo from the phone itself: identity
 // pictures are never fetched back from the store.
-import type { ComponentPublicInstance } from 'vue'
 import type { ChosenImage, ImageSource } from '@/platform/imageChooser'
+import type { PageFiles, PageLoading } from '@/runtime/pageScope'
 import { qiniuConfig, uImage, type PickedFile, type UploadHolder } from './auth'
 
 export interface PhotoSlot {
@@ -14,9 +14,9 @@ export interface PhotoSlot {
   sources: ImageSource[]
 }
 
-// a page instance (`this`): its slot fields are named by the slot
+/** A page instance (`this`); its slot fields are named by the slot. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Host = ComponentPublicInstance & { upImgQiniu: UploadHolder } & Record<string, any>
+export type PhotoHost = { upImgQiniu: UploadHolder; $files: Pick<PageFiles, 'choose'>; $loading: Pick<PageLoading, 'show' | 'hide'> } & Record<string, any>
 
 /** The page's settings until the server's arrive: no token, so nothing uploads with them. */
 export function builtInUploadHolder(): UploadHolder {
@@ -26,7 +26,7 @@ export function builtInUploadHolder(): UploadHolder {
 const arrivals = new WeakMap<object, Promise<void>>()
 
 /** Fetches the upload settings into the page's holder (`upImgQiniu.qiniuConfig`); a pick waits for it. */
-export function loadUploadSettings(vm: Host): Promise<void> {
+export function loadUploadSettings(vm: PhotoHost): Promise<void> {
   const arrival = qiniuConfig().then(
     (config) => {
       vm.upImgQiniu.qiniuConfig = config
@@ -42,7 +42,7 @@ export function loadUploadSettings(vm: Host): Promise<void> {
 }
 
 /** No upload token is built in: a pick waits for the server's settings, asked again when they never came. */
-function settingsReady(vm: Host): Promise<void> {
+function settingsReady(vm: PhotoHost): Promise<void> {
   if (vm.upImgQiniu.qiniuConfig?.uptoken) return Promise.resolve()
   return arrivals.get(vm) ?? loadUploadSettings(vm)
 }
@@ -57,7 +57,7 @@ export function storedPreview(list: PickedFile[] | undefined): string {
  * Picks one photo for the slot and uploads it. A cancelled pick changes nothing. From the pick on,
  * the slot holds no stored name until the new photo is stored; the indicator blocks other taps meanwhile.
  */
-export async function pickPhoto(vm: Host, slot: PhotoSlot): Promise<void> {
+export async function pickPhoto(vm: PhotoHost, slot: PhotoSlot): Promise<void> {
   let picked: ChosenImage | undefined
   try {
     const r = await vm.$files.choose({ count: 1, sizeType: ['original', 'compressed'], sourceType: slot.sources })

@@ -2,6 +2,7 @@
 // buttons, and the way back to the identity-card level that the hub's and the hand-held photo
 // page's dialogs offer. Values outside the tables label nothing and take the "any other" row.
 import { buildUrl } from '@/runtime/route'
+import type { PageNav } from '@/runtime/runtime'
 import type { CertStatus } from '@/contract'
 
 export const AUTH_ROUTES = {
@@ -15,6 +16,11 @@ export const AUTH_ROUTES = {
   scIdcardCert: '/pagesA/authentication/scIdcardCert/main',
   couponCentre: '/pages/couponReceive/main',
 } as const
+
+/** Opens a page of the flow; a navigation that fails (the runtime has told the user) is only logged. */
+export function openPage(nav: PageNav, url: string, how: 'push' | 'replace' = 'push'): Promise<void> {
+  return nav[how](url).catch((e: unknown) => console.error('打开页面失败', e))
+}
 
 /** A picture of the flow on the web server. */
 export function authPic(baseUrl: string, name: string): string {

@@ -1,28 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush, held, mountPage, usePageTestHooks } from '@/pages/userLogin/pageTestKit'
-import type { PickedFile } from '@/utils/auth/auth'
 
 const toasts: string[] = []
-const uploads = vi.hoisted(() => ({ next: [] as ('stored' | 'failed')[] }))
-vi.mock('@/utils/auth/auth', async (original) => ({
-  ...(await original<typeof import('@/utils/auth/auth')>()),
-  toast: (t: string) => toasts.push(t),
-  qiniuConfig: () => Promise.resolve({ region: 'ECN', uptokenURL: '', uptoken: 'tok', domain: 'h/cloud-files' }),
-  // stands in for the cloud store: the photo is stored under a name made from its path, or not at all
-  uImage: (vm: Record<string, unknown>, _h: unknown, files: PickedFile[], name: string, list: string) => {
-    if (uploads.next.shift() === 'failed') return Promise.resolve()
-    files[0].path_server = `http://img.test/cloud-files/${files[0].path.slice(5)}`
-    vm[name] = files[0].path.slice(5)
-    vm[list] = files
-    return Promise.resolve()
-  },
-}))
+const uploads: ('stored' | 'failed')[] = []
+vi.mock('@/utils/auth/auth', async (original) => (await import('../authTestKit')).authStandIn(await original(), toasts, uploads))
 const Page = (await import('./main.vue')).default
 
 usePageTestHooks()
 beforeEach(() => {
   toasts.length = 0
-  uploads.next = []
+  uploads.length = 0
 })
 
 const REVIEW = '/Identy/customerService'
@@ -34,7 +21,7 @@ async function open(isComplaint?: string) {
   await flush()
   const choose = vi.spyOn(t.vm.$files, 'choose')
   const take = async (slot: string, path: string, outcome: 'stored' | 'failed' = 'stored') => {
-    uploads.next.push(outcome)
+    uploads.push(outcome)
     choose.mockResolvedValueOnce({ tempFilePaths: [path], tempFiles: [{ path, size: 1, file: new File(['x'], 'p.png') }] })
     await t.tap(`[data-slot="${slot}"]`)
   }

@@ -1,19 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush, held, mountPage, usePageTestHooks } from '@/pages/userLogin/pageTestKit'
-import type { PickedFile } from '@/utils/auth/auth'
 
 const toasts: string[] = []
-vi.mock('@/utils/auth/auth', async (original) => ({
-  ...(await original<typeof import('@/utils/auth/auth')>()),
-  toast: (t: string) => toasts.push(t),
-  qiniuConfig: () => Promise.resolve({ region: 'ECN', uptokenURL: '', uptoken: 'tok', domain: 'h/cloud-files' }),
-  uImage: (vm: Record<string, unknown>, _h: unknown, files: PickedFile[], name: string, list: string) => {
-    files[0].path_server = 'http://img.test/cloud-files/k1'
-    vm[name] = 'k1'
-    vm[list] = files
-    return Promise.resolve()
-  },
-}))
+vi.mock('@/utils/auth/auth', async (original) => (await import('../authTestKit')).authStandIn(await original(), toasts))
 const Page = (await import('./main.vue')).default
 
 usePageTestHooks()
@@ -57,7 +46,7 @@ describe('hand-held identity photo', () => {
     await t.tap('.submit-btn')
     answer.resolve({ status: 1, code: 0, msg: '', data: '' })
     await flush()
-    expect(t.sent(SUBMIT)).toEqual([{ uid: '10001', holdpic: 'k1' }])
+    expect(t.sent(SUBMIT)).toEqual([{ uid: '10001', holdpic: 'hold' }])
     expect(t.nav.push).toHaveBeenCalledWith('/pagesA/authentication/auditingWaiting/main?uid=10001')
   })
 

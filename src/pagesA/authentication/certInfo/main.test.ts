@@ -2,10 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush, held, mountPage, usePageTestHooks } from '@/pages/userLogin/pageTestKit'
 
 const toasts: string[] = []
-vi.mock('@/utils/auth/auth', async (original) => ({
-  ...(await original<typeof import('@/utils/auth/auth')>()),
-  toast: (t: string) => toasts.push(t),
-}))
+vi.mock('@/utils/auth/auth', async (original) => (await import('../authTestKit')).authStandIn(await original(), toasts))
 const Page = (await import('./main.vue')).default
 
 usePageTestHooks()
