@@ -33,7 +33,7 @@ export default defineConfigWithVueTs(
   layer(['src/components/**'], `^${up}(pages|pagesA|pagesB)(/|$)`, 'Components serve pages; they import none.'),
   layer(['server/**'], '^(@/|(\\.\\./)+src/(?!contract(/|$)))', 'The stand-in server takes nothing of the app but src/contract/.'),
   {
-    files: ['src/pages/**', 'src/pagesA/**', 'src/pagesB/**', 'src/components/**'],
+    files: ['src/pages/**', 'src/pagesA/**', 'src/pagesB/**', 'src/testPages/**', 'src/components/**'],
     ignores: ['**/*.test.ts', '**/*TestKit.ts'],
     rules: { 'no-restricted-globals': ['error', ...BROWSER_GLOBALS] },
   },

@@ -27,7 +27,7 @@ describe('release build', () => {
     await expect(releaseBuild(mkdtempSync(join(tmpdir(), 'ly-rel-')))).rejects.toThrow(MISSING_KEY)
   })
 
-  it('never carries the test hook, even when the environment asks for it', async () => {
+  it('never carries the test hook or the test pages, even when the environment asks for it', async () => {
     process.env.VITE_SIGN_KEY = 'ReleaseKey012345'
     process.env.VITE_TEST_HOOK = '1'
     const out = mkdtempSync(join(tmpdir(), 'ly-rel-'))
@@ -37,5 +37,8 @@ describe('release build', () => {
     const text = scripts.map((f) => readFileSync(join(out, 'assets', f), 'utf8')).join('\n')
     expect(text).not.toContain('__lyTest')
     expect(text).not.toContain('nextPick')
+    // pages that only the test build has
+    expect(text).not.toContain('testPages/')
+    expect(text).not.toContain('测试用领券页')
   }, 60_000)
 })

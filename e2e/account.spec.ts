@@ -2,9 +2,8 @@
 // the stand-in's real SMS codes. Countdowns and delays run on the page's fake clock.
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { test, expect, hook, topPage, type StandIn } from './fixtures'
+import { test, expect, shoot, answered, hook, topPage, type StandIn } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
-
 
 const tokenOf = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('ly:token') ?? '{"v":""}').v as string)
 const routes = async (page: Page) => (await hook<{ route: string }[]>(page, 'runtime.pages')).map((p) => p.route)
@@ -29,22 +28,6 @@ async function openOverHome(page: Page, route: string, uid?: number) {
   await hook(page, 'runtime.push', route)
   await expect(topPage(page)).toHaveAttribute('data-route', route.slice(1))
   return topPage(page)
-}
-
-/** Runs `action`, then waits until the answer to `path` has arrived and the page has handled it. */
-async function answered(page: Page, path: string, action: () => Promise<void>) {
-  const response = page.waitForResponse((r) => r.url().includes(`/api/v1/${path}`))
-  await action()
-  await (await response).finished()
-  // a few real task turns (the fake clock does not hold message ports) let the page read the body
-  for (let i = 0; i < 3; i++) {
-    await page.evaluate(() => new Promise((r) => { const ch = new MessageChannel(); ch.port1.onmessage = () => r(null); ch.port2.postMessage(0) }))
-  }
-}
-
-async function shoot(page: Page, name: string) {
-  const dir = process.env.LY_SHOTS_DIR
-  await page.screenshot({ path: dir ? `${dir}/${name}.png` : test.info().outputPath(`${name}.png`), animations: 'disabled' })
 }
 
 // The journeys' own signed call to the password login, as the app would send it.

@@ -68,3 +68,20 @@ export { expect }
 export function topPage(page: Page) {
   return page.locator('.ly-page:visible')
 }
+
+/** Runs `action`, then waits until the answer to `path` has arrived and the page has handled it. */
+export async function answered(page: Page, path: string, action: () => Promise<void>): Promise<void> {
+  const response = page.waitForResponse((r) => r.url().includes(`/api/v1/${path}`))
+  await action()
+  await (await response).finished()
+  // a few real task turns (the fake clock does not hold message ports) let the page read the body
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(() => new Promise((r) => { const ch = new MessageChannel(); ch.port1.onmessage = () => r(null); ch.port2.postMessage(0) }))
+  }
+}
+
+/** A screenshot of the page, into LY_SHOTS_DIR when set, else beside the test's results. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  const dir = process.env.LY_SHOTS_DIR
+  await page.screenshot({ path: dir ? `${dir}/${name}.png` : test.info().outputPath(`${name}.png`), animations: 'disabled' })
+}

@@ -102,7 +102,8 @@ test('quick booking sends the sport, day and hour that its field shows', async (
   const shown = await topPage(page).getByText(/^\d{1,2}:00-\d{1,2}:00$/).textContent()
   await topPage(page).getByRole('button', { name: '快速订场' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/venueList/main')
-  await expect(topPage(page).locator('.query-row')).toHaveText(['pid1', 'date0', `time${parseInt(shown!, 10)}`, 'duration1'])
+  const opened = (await hook<{ options: object }[]>(page, 'runtime.pages')).at(-1)!.options
+  expect(opened).toEqual({ pid: '1', date: '0', time: String(parseInt(shown!, 10)), duration: '1' })
 })
 
 test('the home tab hands its share content to the share menu', async ({ page, standIn }) => {

@@ -1,7 +1,7 @@
 // The pages that prove the user's number with an image captcha and an SMS code: the two-step change
 // of mobile number and the password change, against the stand-in's real captchas and codes.
 // Countdowns run on the page's paused clock.
-import { test, expect, hook, topPage, type StandIn } from './fixtures'
+import { test, expect, shoot, hook, topPage, type StandIn } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const DEMO = { uid: 10001, mobile: '13800138001', password: 'lanyue123' }
@@ -45,11 +45,6 @@ async function openOverHome(page: Page, route: string, uid = DEMO.uid) {
   await hook(page, 'runtime.push', route)
   await expect(topPage(page)).toHaveAttribute('data-route', route.slice(1).replace(/\?.*$/, ''))
   return topPage(page)
-}
-
-async function shoot(page: Page, name: string) {
-  const dir = process.env.LY_SHOTS_DIR
-  await page.screenshot({ path: dir ? `${dir}/${name}.png` : test.info().outputPath(`${name}.png`), animations: 'disabled' })
 }
 
 /** Step 1 passed: the code to the current number asked for with the right captcha and typed in. */

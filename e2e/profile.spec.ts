@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, hook, topPage, type StandIn } from './fixtures'
+import { test, expect, shoot, hook, topPage, type StandIn } from './fixtures'
 
 const signKey = /^VITE_SIGN_KEY=(.*)$/m.exec(readFileSync('.env.development', 'utf8'))![1].trim()
 const md5 = (t: string) => createHash('md5').update(t).digest('hex')
@@ -12,11 +12,6 @@ const tokenOf = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getI
 const routes = async (page: Page) => (await hook<{ route: string }[]>(page, 'runtime.pages')).map((p) => p.route)
 const apiCalls = async (standIn: StandIn, path: string) => (await standIn.log()).filter((r) => r.path === `/api/v1/${path}`)
 const user = (page: Page) => hook<Record<string, unknown>>(page, 'store.userInfo')
-
-async function shoot(page: Page, name: string) {
-  const dir = process.env.LY_SHOTS_DIR
-  await page.screenshot({ path: dir ? `${dir}/${name}.png` : test.info().outputPath(`${name}.png`), animations: 'disabled' })
-}
 
 /** Logs demo user 10001 in, opens the "我的" tab and its personal settings. */
 async function openSettings(page: Page) {

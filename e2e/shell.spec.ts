@@ -34,7 +34,7 @@ test.describe('app shell', () => {
     await expect(bar.locator('.ly-tab').first()).toHaveCSS('color', 'rgb(111, 111, 111)')
   })
 
-  test('pushes placeholder pages with their query and goes back by title bar and browser', async ({ page, standIn }) => {
+  test('pushes pages with their query and goes back by title bar and browser', async ({ page, standIn }) => {
     void standIn
     await page.goto('/')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/main')
@@ -42,7 +42,7 @@ test.describe('app shell', () => {
     const venueList = topPage(page)
     await expect(venueList).toHaveAttribute('data-route', 'pages/venueList/main')
     await expect(venueList.locator('.ly-tb-title')).toHaveText('场馆列表')
-    await expect(venueList.locator('.query-row')).toHaveText(['pid1', 'name篮球'])
+    expect((await hook<{ options: object }[]>(page, 'runtime.pages')).at(-1)!.options).toEqual({ pid: '1', name: '篮球' })
     await expect(page.locator('.ly-tab-bar')).toBeHidden()
     await expect(page).toHaveURL(/#\/pages\/venueList\/main\?pid=1&name=%E7%AF%AE%E7%90%83$/)
 

@@ -92,7 +92,7 @@ test.describe('push', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/main')
     await page.clock.runFor(200)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/venueList/main')
-    await expect(topPage(page).locator('.query-row')).toHaveText(['pid2'])
+    expect((await hook<{ options: object }[]>(page, 'runtime.pages')).at(-1)!.options).toEqual({ pid: '2' })
 
     for (const url of ['javascript:alert(1)//pages/coupon/main', 'https://evil.example/x', '//evil.example', '/pages/userCenter/main', 'pagesC/x/main', '']) {
       await hook(page, 'push.emit', 'receive', { url })

@@ -435,6 +435,28 @@ const ordersShortcut = svg(64, 64, `
 
 // Names below the picture prefix: the server looks up server/images/<name> for both
 // /Public/basesrc/image/<name> and /appPublic/basesrc/image/<name>.
+// An empty list: a venue card with a magnifier over it, in pale brand tints.
+const emptyList = svg(300, 240, `
+  <ellipse cx="150" cy="214" rx="110" ry="12" fill="#e6e9f5"/>
+  <rect x="58" y="46" width="150" height="150" rx="16" fill="#fff" stroke="#d5dbf5" stroke-width="4"/>
+  <rect x="78" y="70" width="58" height="58" rx="8" fill="#e3e8fd"/>
+  <g stroke="#e3e8fd" stroke-width="9" stroke-linecap="round"><path d="M150 78 H186"/><path d="M150 100 H178"/><path d="M80 152 H186"/><path d="M80 174 H150"/></g>
+  <circle cx="196" cy="132" r="40" fill="#fff" fill-opacity="0.8" stroke="${BLUE}" stroke-width="9"/>
+  <path d="M225 162 L254 192" stroke="${BLUE}" stroke-width="13" stroke-linecap="round"/>
+  <path d="M183 119 l26 26 m0 -26 l-26 26" stroke="#b4c0f8" stroke-width="7" stroke-linecap="round"/>`)
+
+// The shortlisted venues' banner.
+const shortlistBanner = svg(702, 188, `
+  <defs>${gradient('g', BLUE, PURPLE, 1, 0)}</defs>
+  <rect width="702" height="188" rx="14" fill="url(#g)"/>
+  <circle cx="640" cy="30" r="110" fill="#fff" opacity="0.08"/>
+  <circle cx="560" cy="200" r="70" fill="#fff" opacity="0.07"/>
+  ${mark(560, 44, 100)}
+  <g fill="#fff">
+    ${text(44, 92, 50, '入围场馆', 'font-weight="700" letter-spacing="4"')}
+    ${text(46, 142, 26, '全民健身 · 惠民场馆评选', 'opacity="0.9" letter-spacing="2"')}
+  </g>`)
+
 const pictures = [
   ['index/searchfff.png', searchWhite],
   ['index/location.png', locationPin],
@@ -488,6 +510,8 @@ const pictures = [
   ['venueJoinin/contact.png', contactHeading],
   ['venueJoinin/timeline.png', timeline],
   ['index/miniappshare.jpg', miniShare],
+  ['venue/empty.png', emptyList],
+  ['venue/shortlist_banner.png', shortlistBanner],
   ...authPictures,
 ]
 

@@ -20,8 +20,9 @@ describe('endpoint catalogue and route table', () => {
     expect(disagreements).toEqual([])
   })
 
-  it('declares each path once', () => {
+  it('declares each path once, after /api/v1/ without a leading slash', () => {
     const paths = endpoints.map((e) => e.endpoint.path)
     expect(paths.filter((p, i) => paths.indexOf(p) !== i)).toEqual([])
+    expect(paths.filter((p) => p.startsWith('/'))).toEqual([])
   })
 })

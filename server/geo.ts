@@ -9,6 +9,16 @@ export interface Position {
 export const CITY_CENTRE: Position = { lat: 30.2592, lon: 120.1634 }
 
 const EARTH_RADIUS_KM = 6371.0088
+const KM_PER_DEG_LAT = 111.0
+const kmPerDegLon = KM_PER_DEG_LAT * Math.cos((CITY_CENTRE.lat * Math.PI) / 180)
+
+/** A point given as kilometres north and east of the city centre, to six decimals. */
+export function positionAt(northKm: number, eastKm: number): Position {
+  return {
+    lat: Number((CITY_CENTRE.lat + northKm / KM_PER_DEG_LAT).toFixed(6)),
+    lon: Number((CITY_CENTRE.lon + eastKm / kmPerDegLon).toFixed(6)),
+  }
+}
 
 /** Great-circle distance in kilometres. */
 export function distanceKm(a: Position, b: Position): number {

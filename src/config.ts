@@ -17,6 +17,8 @@ export const settings = {
   mapKey: env.VITE_MAP_KEY ?? '',
   serviceEmail: env.VITE_SERVICE_EMAIL ?? '',
   serviceCity: env.VITE_SERVICE_CITY ?? '',
+  /** names the whole city; equals the name of the server's whole-city district */
+  wholeCityLabel: env.VITE_WHOLE_CITY_LABEL ?? '',
   companyName: env.VITE_COMPANY_NAME ?? '',
   associationName: env.VITE_ASSOCIATION_NAME ?? '',
   associationUrl: env.VITE_ASSOCIATION_URL ?? '',
@@ -26,5 +28,7 @@ export const settings = {
   miniProgramId: env.VITE_MINIPROGRAM_ID ?? '',
   /** the installed package, for the system's notification settings */
   packageName: 'com.lanyue.sports',
+  /** the slider puzzle's backgrounds are numbered 1 to this on the web server */
+  sliderPictures: Math.max(1, Math.floor(Number(env.VITE_SLIDER_PICTURES)) || 10),
   appStoreHosts: (env.VITE_APP_STORE_HOSTS ?? '').split(',').map((s) => s.trim()).filter(Boolean),
 }

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY: string
   readonly VITE_SERVICE_EMAIL: string
   readonly VITE_SERVICE_CITY: string
+  readonly VITE_WHOLE_CITY_LABEL: string
   readonly VITE_COMPANY_NAME: string
   readonly VITE_ASSOCIATION_NAME: string
   readonly VITE_ASSOCIATION_URL: string
@@ -17,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_WEB_URL: string
   readonly VITE_MINIPROGRAM_ID: string
   readonly VITE_APP_STORE_HOSTS: string
+  readonly VITE_SLIDER_PICTURES?: string
   readonly VITE_TEST_HOOK: string
 }
 

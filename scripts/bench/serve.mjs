@@ -3,6 +3,7 @@
 // floor page reach the browser through the same compressor (brotli where the browser takes it, as
 // Chromium does even on 127.0.0.1, else gzip) on the same origin.
 import { spawn } from 'node:child_process'
+import { randomBytes } from 'node:crypto'
 import { createHash } from 'node:crypto'
 import { createServer, request } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
@@ -16,7 +17,8 @@ const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '
 export function startStandIn(root, staticDir) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LY_STATIC_DIR: staticDir, LY_TEST_CONTROL: '0' },
+    // the build left NODE_ENV=production behind, where the stand-in wants a token secret of its own
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LY_STATIC_DIR: staticDir, LY_TEST_CONTROL: '0', TOKEN_SECRET: randomBytes(32).toString('hex') },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   const exited = new Promise((resolve) => child.once('exit', resolve))

@@ -6,11 +6,13 @@ import { accounts } from './accounts'
 import { articles } from './articles'
 import { captcha } from './captcha'
 import { cloud } from './cloud'
+import { coupons } from './coupons'
 import { groupBuy } from './groupBuy'
 import { home } from './home'
 import { map } from './map'
 import { orders } from './orders'
 import { pictures } from './pictures'
+import { places } from './places'
 import { realName } from './realName'
 import { shell } from './shell'
 import { userCentre } from './userCentre'
@@ -25,8 +27,11 @@ export const features = [
   cloud,
   home,
   venues,
+  places,
   articles,
   groupBuy,
+  // before pictures: it serves the slider backgrounds under the picture prefix
+  coupons,
   versionCheck,
   orders,
   realName,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { createApp, h, nextTick } from 'vue'
-import { escapeHtml, filterStyle, sanitizeHtml } from './sanitize'
+import { escapeHtml, filterStyle, plainText, sanitizeHtml } from './sanitize'
 import RichText from './RichText.vue'
 
 describe('hostile server HTML', () => {
@@ -74,6 +74,18 @@ describe('escapeHtml', () => {
     expect(box.querySelector('span')!.title).toBe(hostile)
     expect(box.textContent).toBe('<b>x</b>')
     expect(escapeHtml(null)).toBe('')
+  })
+})
+
+describe('plainText', () => {
+  it.each([
+    ['highlight markup', '<span style="color:#ff6a00">游泳</span>', '游泳'],
+    ['entities read as their characters', '篮球&amp;足球 &lt;3', '篮球&足球 <3'],
+    ['script content is no text', '攀岩<script>alert(1)</script>', '攀岩'],
+    ['plain text as it is', '羽毛球', '羽毛球'],
+    ['nothing', null, ''],
+  ])('%s', (_what, html, text) => {
+    expect(plainText(html)).toBe(text)
   })
 })
 

@@ -104,3 +104,12 @@ const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;
 export function escapeHtml(text: unknown): string {
   return String(text ?? '').replace(/[&<>"']/g, (c) => ENTITIES[c])
 }
+
+/** The text a piece of server HTML reads as, for places that show text only (a stored search term).
+ * It needs no sanitiser: the markup is parsed in an inert document and only its text comes out. */
+export function plainText(html: unknown): string {
+  if (html === null || html === undefined) return ''
+  const doc = new DOMParser().parseFromString(String(html), 'text/html')
+  for (const el of doc.querySelectorAll('script, style, template')) el.remove()
+  return doc.body.textContent ?? ''
+}

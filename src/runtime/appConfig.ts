@@ -1,12 +1,13 @@
 // The global configuration: read once at launch, never changed at run time.
 import type { AppConfig } from './types'
 import { pageEntries } from './pageTable'
+import { testPageEntries } from './testPages'
 
 export const appConfig: AppConfig = {
   appName: '澜跃体育',
   entry: 'pages/index/main',
   version: { name: '1.7.14', code: 1020 },
-  pages: pageEntries,
+  pages: [...pageEntries, ...testPageEntries],
   window: { title: '澜跃体育', titleBarColor: '#6280fc', titleTextColor: 'white' },
   tabBar: {
     color: '#6f6f6f',

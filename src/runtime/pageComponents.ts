@@ -1,13 +1,13 @@
 // Page components by route. Each page is its own chunk; a route without a page shows the placeholder.
 import type { Component } from 'vue'
+import { testPageModules } from './testPages'
 
 type Loader = () => Promise<{ default: Component }>
 
-const modules = import.meta.glob<{ default: Component }>([
-  '../pages/*/main.vue',
-  '../pagesA/**/main.vue',
-  '../pagesB/**/main.vue',
-])
+const modules = {
+  ...import.meta.glob<{ default: Component }>(['../pages/*/main.vue', '../pagesA/**/main.vue', '../pagesB/**/main.vue']),
+  ...testPageModules,
+}
 
 export const placeholderLoader: Loader = () => import('./PagePlaceholder.vue')
 

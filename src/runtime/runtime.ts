@@ -151,6 +151,22 @@ export function pageScopeOf(id: number): PageScope | null {
   return scopes.get(id) ?? null
 }
 
+const pageBodies = new Map<number, HTMLElement>()
+
+/** PageHost hands in the scrolling body of page `id`; the returned function takes it back. */
+export function registerPageBody(id: number, body: HTMLElement): () => void {
+  pageBodies.set(id, body)
+  return () => {
+    if (pageBodies.get(id) === body) pageBodies.delete(id)
+  }
+}
+
+/** Scrolls page `pageId` to `top` px at once, without animation; nothing for a page that is gone. */
+export function pageScrollTo(pageId: number, top: number): void {
+  const body = pageBodies.get(pageId)
+  if (body) body.scrollTop = top
+}
+
 export function titleOf(entry: StackEntry): string {
   return shell.titles[entry.id] ?? findPage(entry.route)?.title ?? appConfig.window.title
 }

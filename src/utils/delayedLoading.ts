@@ -3,12 +3,14 @@
 import type { Called } from '@/api/call'
 import type { PageLoading, Timers } from '@/runtime/pageScope'
 
-export interface DelayedLoadingOptions {
+export interface DelayedLoadingOptions<T> {
   /** ms without an answer before the indicator shows */
   after: number
   title: string
   /** ms the indicator stays after a success (a refusal or a lost request closes it at once) */
   linger?: number
+  /** which successes linger (default: every one) */
+  lingerIf?: (result: Extract<T, { kind: 'ok' }>) => boolean
 }
 
 interface Host {
@@ -16,7 +18,7 @@ interface Host {
   $loading: PageLoading
 }
 
-export async function withDelayedLoading<T extends Called<unknown>>(vm: Host, work: Promise<T>, o: DelayedLoadingOptions): Promise<T> {
+export async function withDelayedLoading<T extends Called<unknown>>(vm: Host, work: Promise<T>, o: DelayedLoadingOptions<T>): Promise<T> {
   let handle: number | null = null
   const slow = vm.$timers.after(o.after, () => {
     handle = vm.$loading.show({ title: o.title })
@@ -25,7 +27,7 @@ export async function withDelayedLoading<T extends Called<unknown>>(vm: Host, wo
   vm.$timers.clear(slow)
   const shown = handle
   if (shown !== null) {
-    if (result.kind === 'ok' && o.linger) vm.$timers.after(o.linger, () => vm.$loading.hide(shown))
+    if (result.kind === 'ok' && o.linger && (o.lingerIf?.(result as Extract<T, { kind: 'ok' }>) ?? true)) vm.$timers.after(o.linger, () => vm.$loading.hide(shown))
     else vm.$loading.hide(shown)
   }
   return result

@@ -1,5 +1,5 @@
 // Sports and venues of the demo city 宁州市. Districts match the map stand-in's (features/map/geocoder.ts).
-import { CITY_CENTRE } from '../../geo'
+import { positionAt } from '../../geo'
 
 export interface SportRecord {
   pid: number
@@ -77,9 +77,6 @@ const rows: Row[] = [
   [1028, '望江排球馆', '澜江区', '望江街90号', ['气排球', '木地板'], [11], -3.3, 4.4],
 ]
 
-const KM_PER_DEG_LAT = 111.0
-const kmPerDegLon = KM_PER_DEG_LAT * Math.cos((CITY_CENTRE.lat * Math.PI) / 180)
-
 export const seedVenues: readonly VenueRecord[] = rows.map(([venueid, name, district, street, keyword, pids, north, east]) => ({
   venueid,
   name,
@@ -87,7 +84,6 @@ export const seedVenues: readonly VenueRecord[] = rows.map(([venueid, name, dist
   keyword,
   district,
   address: `${district}${street}`,
-  lat: Number((CITY_CENTRE.lat + north / KM_PER_DEG_LAT).toFixed(6)),
-  lon: Number((CITY_CENTRE.lon + east / kmPerDegLon).toFixed(6)),
+  ...positionAt(north, east),
   pids,
 }))

@@ -1,5 +1,6 @@
 export type * from './user'
 export type * from './venue'
+export type * from './place'
 export type * from './card'
 export type * from './order'
 export type * from './coupon'

@@ -23,6 +23,8 @@ export interface MountOptions {
   user?: Partial<UserInfo>
   /** answers queued before the page mounts, for the requests it makes while mounting */
   answers?: Record<string, Answer[]>
+  /** more of the store stand-in than its refresh (`location`, `setLocation`, `userInfo` …) */
+  store?: Record<string, unknown>
 }
 
 export async function flush(): Promise<void> {
@@ -74,7 +76,7 @@ export function mountPage<P extends Component>(page: P, options: MountOptions = 
     post: vi.fn((path: string, _form?: string) => answer(path)),
     get: vi.fn((path: string, _query?: string) => answer(path)),
   })
-  const store = { updateUserInfo: vi.fn((): Promise<unknown> => Promise.resolve({})) }
+  const store = { updateUserInfo: vi.fn((): Promise<unknown> => Promise.resolve({})), ...options.store }
   const { spies: nav, nav: pageNav } = navStub()
   const root = document.createElement('div')
   document.body.append(root)

@@ -1,0 +1,21 @@
+// Picture addresses that an API answer hands out are shown only when they are web addresses on one
+// of our own hosts (the API, the web server, the image host); anything else shows nothing.
+import { settings } from '../config'
+import { pageOrigin } from '../platform/system'
+import { toWebAddress } from '../platform/webAddress'
+
+function originOf(base: string): string | null {
+  try {
+    return new URL(base, pageOrigin() || undefined).origin
+  } catch {
+    return null
+  }
+}
+
+/** The absolute address when `text` is an http(s) address on a host of ours, else null. */
+export function ownPictureAddress(text: unknown): string | null {
+  const address = toWebAddress(text)
+  if (address === null) return null
+  const ours = [settings.apiBase, settings.webBase, settings.imageHost].map(originOf)
+  return ours.includes(new URL(address).origin) ? address : null
+}
