@@ -119,7 +119,10 @@ describe('counttime', () => {
     c.vm.row = { orderno: '2027A', timespan: 60 }
     await flush()
     expect(c.text()).toBe('01:00s后自动取消')
-    await c.at(92)
+    c.vm.row.timespan = 40
+    await flush()
+    expect(c.text()).toBe('00:40s后自动取消')
+    await c.at(72)
     expect(c.cancels()).toHaveLength(1)
   })
 
