@@ -16,6 +16,7 @@ import { places } from './places'
 import { shell } from './shell'
 import { userCentre } from './userCentre'
 import { venues } from './venues'
+import { courts } from './venues/courts'
 import { versionCheck } from './versionCheck'
 
 export const features = [
@@ -26,6 +27,7 @@ export const features = [
   cloud,
   home,
   venues,
+  courts,
   places,
   articles,
   groupBuy,

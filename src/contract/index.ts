@@ -5,13 +5,14 @@ import * as cards from './endpoints/cards'
 import * as orders from './endpoints/orders'
 import * as venues from './endpoints/venues'
 import * as coupons from './endpoints/coupons'
+import * as courts from './endpoints/courts'
 import type { Endpoint, Form } from './define'
 
-export { shell, accounts, cards, orders, venues, coupons }
+export { shell, accounts, cards, orders, venues, coupons, courts }
 export * from './define'
 export type * from './records'
 
-const groups = { shell, accounts, cards, orders, venues, coupons }
+const groups = { shell, accounts, cards, orders, venues, coupons, courts }
 
 /** Every endpoint the app calls, with its group and name (the server's route table is checked against it). */
 export function allEndpoints(): { group: string; name: string; endpoint: Endpoint<Form | void, unknown> }[] {

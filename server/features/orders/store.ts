@@ -27,7 +27,8 @@ export interface OrderLine {
 /**
  * What the pay road shows of an order beyond its lines, given by the page that makes it: the venue
  * (court and card orders), the product (card orders; a group buy has product type 1 and its group),
- * the event and who signed up (activity orders), the course (course orders).
+ * the event and who signed up (activity orders), the course (course orders), the sport and the
+ * voucher (court orders).
  */
 export interface OrderFacts {
   venueid?: number
@@ -41,6 +42,10 @@ export interface OrderFacts {
   realName?: string
   mobile?: string
   coursename?: string
+  /** court orders: the sport booked, and the voucher the order was made with */
+  pid?: number
+  sportname?: string
+  couponid?: number
 }
 
 const FACT_TYPES: Record<keyof OrderFacts, 'text' | 'id'> = {
@@ -55,6 +60,9 @@ const FACT_TYPES: Record<keyof OrderFacts, 'text' | 'id'> = {
   realName: 'text',
   mobile: 'text',
   coursename: 'text',
+  pid: 'id',
+  sportname: 'text',
+  couponid: 'id',
 }
 
 /** "wxpay" WeChat Pay, "alipay" Alipay. */
