@@ -20,7 +20,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconFontFile(resolve(import.meta.dirname, 'node_modules/.cache/vant-icon')),
-    entryPagePreload('/src/pages/index/main.vue', 'pages/index/main'),
+    entryPagePreload('/src/pages/index/main.vue', 'pages/index/main', '/src/runtime/pageDirectory.ts'),
     inlineFirstLoad(),
     inlineEntry('alipay', 'hybrid/html/alipay/index.html'),
   ],

@@ -3,24 +3,11 @@
 // Needs a Chromium binary: `which chromium`, or set CHROMIUM_PATH.
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { BLUE, CJK_FONT, PURPLE, markPaths, renderPictures } from './pictureKit.mjs'
+import { BLUE, CJK_FONT, PURPLE, gradient, markPaths, renderPictures, shrunk, svg, text } from './pictureKit.mjs'
+import { authPictures } from './authPictures.mjs'
 
 const IMAGES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'images')
 
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
-
-const gradient = (id, from, to, x2 = 1, y2 = 1) => `
-  <linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">
-    <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>
-  </linearGradient>`
-
-const text = (x, y, size, str, extra = '') =>
-  `<text x="${x}" y="${y}" font-size="${size}" font-family="${CJK_FONT}" ${extra}>${str}</text>`
-
-/** The same drawing at 1/`by` of its size: pictures are drawn for twice the width they show at. */
-const shrunk = (picture, by) =>
-  picture.replace(/width="(\d+)" height="(\d+)"/, (_m, w, h) => `width="${Math.round(w / by)}" height="${Math.round(h / by)}"`)
 
 // --- small icons ---------------------------------------------------------------------------
 
@@ -545,6 +532,7 @@ const pictures = [
   ['icon/iconsuccess.png', successTick],
   ['venue/empty.png', emptyList],
   ['venue/shortlist_banner.png', shortlistBanner],
+  ...authPictures,
 ]
 
 // Names on the command line limit the run to those pictures; one ending in "/" takes a folder.

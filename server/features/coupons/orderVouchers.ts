@@ -2,6 +2,7 @@
 // that order, and the check and spending of the one an order is made with.
 import type { Coupon } from '../../../src/contract'
 import { defineRoutes, field, ok, userOf } from '../../kit'
+import { findUser } from '../accounts/users'
 import type { State } from '../index'
 import { isRefusal, orderHours } from '../venues/courts/lookup'
 import { couponRow, holdingOf, offered } from './coupons'
@@ -18,10 +19,14 @@ function appliesTo(def: CouponDefinition, order: VoucherOrder): boolean {
   return (def.venueIds === 'all' || def.venueIds.includes(order.venueid)) && (def.sports === 'all' || def.sports === String(order.pid))
 }
 
-/** The voucher as the order's sheet shows it: usable when it could pay part of this very order. */
+/**
+ * The voucher as the order's sheet shows it: usable when it could pay part of this very order (and,
+ * for a large one, when the user has passed the hand-held photo check too).
+ */
 function rowFor(state: State, uid: number, def: CouponDefinition, order: VoucherOrder, now: number): Coupon {
   const row = couponRow(def, holdingOf(state, uid, def.couponid), now)
-  return { ...row, isUsable: row.isUsable === true && order.totalCents >= def.lowpriceCents }
+  const handHeld = def.needSecondVerify !== 'Y' || findUser(state, uid)?.hold_real_name === 'Y'
+  return { ...row, isUsable: row.isUsable === true && order.totalCents >= def.lowpriceCents && handHeld }
 }
 
 /** The user's vouchers (held, or still to receive) that apply to the order: usable ones first, the largest first. */

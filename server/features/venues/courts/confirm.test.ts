@@ -169,6 +169,22 @@ describe('vouchers on a court order', () => {
     expect(t.state.orders.size).toBe(0)
   })
 
+  it('a large voucher needs the hand-held photo check as well', async () => {
+    const t = setup()
+    await t.ready
+    // 2004: 150 off from 500; four busy hours on 1012's basketball courts (101207, 101208) come to 720
+    await t.post('coupon/receive', { couponId: '2004' })
+    const big = { vid: '1012', pid: '2' }
+    const court = [101207, 101208].flatMap((c) => [19, 20].map((h) => hourId(c, h)))
+    const usable = async () => (await t.vouchers(court, 10001, big)).data.find((r: Json) => r.couponid === 2004).isUsable
+    expect(await usable()).toBe(false)
+    expect(await t.create(court, '2004', 10001, big)).toMatchObject({ status: 0, msg: '该代金券不可用' })
+    t.state.users.find((u) => u.uid === 10001)!.hold_real_name = 'Y'
+    expect(await usable()).toBe(true)
+    const { data } = await t.create(court, '2004', 10001, big)
+    expect(t.state.orders.get(data.orderno)).toMatchObject({ totalCents: 72000, discountCents: 15000 })
+  })
+
   it('a voucher below its order\'s minimum is not usable', async () => {
     const t = setup()
     await t.ready
