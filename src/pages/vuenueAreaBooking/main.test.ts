@@ -45,10 +45,13 @@ function courtOf(name: string, picture = 'yyyyyyyyyyyyyyyy', day = '2027-03-16',
 }
 const COURTS = { status: 1, data: [courtOf('1号场', 'yynyyyyyyyyyyyyy', undefined, 80.5), courtOf('2号场', undefined, undefined, '60')] }
 
+let userInfo: { login: boolean; uid?: number; mobile?: string }
+
 function open(answers: Record<string, unknown[]> = {}) {
+  userInfo = { login: true, uid: 10001, mobile: '13800138001' }
   const kit = mountPage(Page, {
     query: QUERY,
-    store: { userInfo: { login: true, uid: 10001, mobile: '13800138001' } },
+    store: { userInfo },
     answers: { '/orderDetail/booking.html': [HEAD], '/orderDetail/areaDetailList.html': [COURTS], ...answers } as never,
   })
   callHook(kit.vm, 'onShow')
@@ -213,7 +216,7 @@ describe('leaving the grid', () => {
   it('"选好了" sends a signed-out user to the login page', async () => {
     const kit = open()
     await flush()
-    kit.store.userInfo = { login: false }
+    userInfo.login = false
     await kit.tap('[data-court="2号场"] [data-hour="10"]')
     await kit.tap('.submit')
     expect(kit.nav.push).toHaveBeenCalledWith('/pages/userLogin/main')

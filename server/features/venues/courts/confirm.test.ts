@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { callApi, loginToken, postJson, testServer, type Json } from '../../../testkit'
+import { anonymousToken, callApi, loginToken, postJson, testServer, type Json } from '../../../testkit'
 import { chinaDay } from './courts'
 
 const DAY_MS = 86_400_000
@@ -122,8 +122,7 @@ describe('Order/areaOrderCreate', () => {
   it('needs a signed-in user', async () => {
     const t = setup()
     await t.ready
-    const token = (await (await t.app.request(`/api/v1/UserSet/getToken?tokenKey=${'a'.repeat(32)}`)).json()).data.token
-    expect(await t.create([hourId(101201, 9)], '', token)).toMatchObject({ status: 0, code: 8010 })
+    expect(await t.create([hourId(101201, 9)], '', await anonymousToken(t.app))).toMatchObject({ status: 0, code: 8010 })
   })
 })
 
