@@ -1,11 +1,12 @@
 // The court grid's rules as a user meets them: a sold hour, the limit of four, another price
 // period, a day change and customer-service booking.
+// (`standIn: _fresh`: taken for the fresh stand-in state alone)
 import { test, expect, shoot, topPage } from './fixtures'
 import { cell, hourId, openGrid } from './courtKit'
 import { routes } from './payKit'
 
 test.describe('the court grid', () => {
-  test('a sold hour says so and is not chosen', async ({ page }) => {
+  test('a sold hour says so and is not chosen', async ({ page, standIn: _fresh }) => {
     const grid = await openGrid(page, [hourId(101201, 10)])
     await expect(cell(page, '1号场', 10)).toHaveText('已售')
     await cell(page, '1号场', 10).click()
@@ -14,7 +15,7 @@ test.describe('the court grid', () => {
     await expect(grid.getByText('请选择场地')).toBeVisible()
   })
 
-  test('a fifth hour is refused; a chosen one comes off again', async ({ page }) => {
+  test('a fifth hour is refused; a chosen one comes off again', async ({ page, standIn: _fresh }) => {
     const grid = await openGrid(page)
     for (const h of [8, 9, 10, 11]) await cell(page, '3号场', h).click()
     await expect(grid.locator('.tile')).toHaveCount(4)

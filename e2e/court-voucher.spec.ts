@@ -1,6 +1,7 @@
 // The voucher on a court order: chosen by the page, taken off, chosen again by a tap, and spent by
 // the order the server makes.
 import type { Page } from '@playwright/test'
+// (`standIn: _fresh`: taken for the fresh stand-in state alone)
 import { test, expect, shoot, topPage } from './fixtures'
 import { hourId } from './courtKit'
 import { openOverHome, routes, serverOrder } from './payKit'
@@ -15,7 +16,7 @@ async function openConfirm(page: Page) {
 }
 
 test.describe('a voucher on a court order', () => {
-  test('chosen at once, taken off, chosen again by a tap and spent by the order', async ({ page }) => {
+  test('chosen at once, taken off, chosen again by a tap and spent by the order', async ({ page, standIn: _fresh }) => {
     const confirm = await openConfirm(page)
     await expect(confirm.locator('.rebate')).toHaveText('5元')
     await expect(confirm.locator('.payable')).toHaveText('115 元')
