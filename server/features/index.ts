@@ -17,6 +17,7 @@ import { realName } from './realName'
 import { shell } from './shell'
 import { userCentre } from './userCentre'
 import { venues } from './venues'
+import { courts } from './venues/courts'
 import { versionCheck } from './versionCheck'
 
 export const features = [
@@ -27,6 +28,7 @@ export const features = [
   cloud,
   home,
   venues,
+  courts,
   places,
   articles,
   groupBuy,

@@ -75,7 +75,7 @@ export function couponRow(def: CouponDefinition, holding: CouponHolding | undefi
 }
 
 /** Whether a coupon shows at all: held ones always, others while they can still be received. */
-function offered(def: CouponDefinition, holding: CouponHolding | undefined, now: number): boolean {
+export function offered(def: CouponDefinition, holding: CouponHolding | undefined, now: number): boolean {
   return holding !== undefined || (def.stock > 0 && !windowEnded(def, undefined, now))
 }
 

@@ -5,6 +5,7 @@ import type { Feature } from '../../feature'
 import { jsonBody } from '../../testControl'
 import { readToken } from '../../token'
 import couponRoutes, { type ScriptedRefusal } from './coupons'
+import orderVoucherRoutes from './orderVouchers'
 import { seedCoupons, type CouponDefinition, type CouponHolding } from './seed'
 import { sliderPictureRoutes } from './sliderPictures'
 import { tapCaptchaRoutes, tapPictureRoutes, type TapPuzzle } from './tapCaptcha'
@@ -38,7 +39,7 @@ export const coupons: Feature<CouponsSlice> = {
     const { definitions, holdings } = seedCoupons(Date.now())
     return { couponDefinitions: definitions, couponHoldings: holdings, couponRefusals: [], tapPuzzles: new Map() }
   },
-  routes: { ...couponRoutes, ...tapCaptchaRoutes },
+  routes: { ...couponRoutes, ...tapCaptchaRoutes, ...orderVoucherRoutes },
   web: ({ state }) => {
     const app = new Hono()
     tapPictureRoutes(state, app)

@@ -26,14 +26,15 @@ export interface OrderLine {
 
 /**
  * What the pay road, the order lists and the tickets show of an order beyond its lines, given by
- * the page that makes it: the venue (court and card orders) and the sport booked (court orders),
- * the product (card orders: its id, name and picture, how many days a bought card stays valid, the
- * credits it was paid with; a group buy has product type 1 and its group), the event and who
- * signed up (activity orders), the course (course orders).
+ * the page that makes it: the venue (court and card orders), the sport booked and the voucher spent
+ * (court orders), the product (card orders: its id, name and picture, how many days a bought card
+ * stays valid, the credits it was paid with; a group buy has product type 1 and its group), the
+ * event and who signed up (activity orders), the course (course orders).
  */
 export interface OrderFacts {
   venueid?: number
   venuename?: string
+  /** the sport of a court order */
   pid?: number
   cardid?: number
   cardname?: string
@@ -49,6 +50,9 @@ export interface OrderFacts {
   realName?: string
   mobile?: string
   coursename?: string
+  /** court orders: the sport's name beside its `pid`, and the voucher the order was made with */
+  sportname?: string
+  couponid?: number
 }
 
 const FACT_TYPES: Record<keyof OrderFacts, 'text' | 'id'> = {
@@ -68,6 +72,8 @@ const FACT_TYPES: Record<keyof OrderFacts, 'text' | 'id'> = {
   realName: 'text',
   mobile: 'text',
   coursename: 'text',
+  sportname: 'text',
+  couponid: 'id',
 }
 
 /** "wxpay" WeChat Pay, "alipay" Alipay. */

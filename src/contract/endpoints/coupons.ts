@@ -12,3 +12,5 @@ export const tapCaptcha = get<void, TapCaptchaPicture>('coupon/create')
 export const tapCaptchaWords = post<void, string[]>('coupon/imgWord')
 /** `info`: "x,y-x,y-x,y-x,y;width;height" in window pixels of the picture as laid out */
 export const tapCaptchaCheck = post<{ do: 'check'; info: string }, TapCaptchaVerdict>('coupon/check')
+/** the user's vouchers for a court order of these hours, `isUsable` for this order */
+export const areaOrderCoupons = post<{ venueId: Id; pid: Id; ids: string }, Coupon[]>('coupon/areaOrderCoupons')

@@ -1,4 +1,5 @@
 // The pay page's texts: the window's time left and the amount.
+import { toCents, yuanShort } from '@/utils/money'
 
 /** Whole minutes (not padded, not capped at 59), ":", seconds padded: 899 → "14:59", 4500 → "75:00". */
 export function payClock(seconds: number): string {
@@ -12,15 +13,8 @@ export function secondsLeft(value: unknown): number {
   return Number.isFinite(n) ? Math.floor(n) : 0
 }
 
-/**
- * Yuan text as the shortest decimal of the amount, counted in cents: "20.00" → "20", "12.50" →
- * "12.5", "0.01" → "0.01"; null when it is no amount.
- */
+/** Yuan text as the shortest decimal of the amount, counted in cents: "20.00" → "20", "12.50" → "12.5"; null when it is no amount. */
 export function shortYuan(value: unknown): string | null {
-  const n = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN
-  if (!Number.isFinite(n)) return null
-  const cents = Math.round(Math.abs(n) * 100)
-  const whole = Math.floor(cents / 100)
-  const rest = String(cents % 100).padStart(2, '0').replace(/0+$/, '')
-  return `${n < 0 && cents > 0 ? '-' : ''}${whole}${rest ? '.' + rest : ''}`
+  const cents = toCents(value)
+  return cents === null ? null : yuanShort(cents)
 }

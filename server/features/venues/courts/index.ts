@@ -1,0 +1,31 @@
+// Court booking at the venues: the court grid and the court order confirmation. Kept beside the
+// venues it belongs to, as a feature of its own: the courts come from the venues' records, their
+// hours are held by the orders of the order store, and only the counter sales are state of its own.
+import type { Feature } from '../../../feature'
+import { jsonBody } from '../../../testControl'
+import confirm from './confirm'
+import type { CourtSales } from './courts'
+import grid from './grid'
+
+export interface CourtsSlice {
+  courtSales: CourtSales
+}
+
+export const courts: Feature<CourtsSlice> = {
+  name: 'courts',
+  seed: () => ({ courtSales: { pattern: true, sold: new Set() } }),
+  routes: { ...grid, ...confirm },
+  testControl: (t, { state }) => {
+    // { pattern?: boolean, sell?: [detailid…] }: the counter's sales on or off, further hours sold
+    t.post('/courts', async (c) => {
+      const body = await jsonBody(c)
+      const { pattern, sell = [] } = body ?? {}
+      if (!body || (pattern !== undefined && typeof pattern !== 'boolean') || !Array.isArray(sell) || !sell.every((id) => typeof id === 'string')) {
+        return c.json({ error: 'body must be { pattern?: boolean, sell?: string[] }' }, 400)
+      }
+      if (pattern !== undefined) state.courtSales.pattern = pattern
+      for (const id of sell as string[]) state.courtSales.sold.add(id)
+      return c.json({ ok: true, pattern: state.courtSales.pattern, sold: [...state.courtSales.sold] })
+    })
+  },
+}
