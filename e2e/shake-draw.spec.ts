@@ -9,7 +9,7 @@ const HOST = '/#/testPages/couponHost/main'
 const draws = async (standIn: StandIn) => (await standIn.log()).filter((r) => r.path === '/api/v1/coupon/shakeResult').map((r) => r.form)
 const played = (page: Page) => hook<string[]>(page, 'sound.played')
 const toastText = async (page: Page) => (await hook<{ indicator: { title: string } | null }>(page, 'ui.state')).indicator?.title
-const shake = (page: Page, y = 1.8) => hook(page, 'accelerometer.emit', { x: 0, y, z: 0.2 })
+const shake = (page: Page, y = 1.8) => hook<void>(page, 'accelerometer.emit', { x: 0, y, z: 0.2 })
 /** Readings one after another in one task, as a swing gives them: none can see an answer. */
 const swings = (page: Page, ys: number[]) =>
   page.evaluate((list) => {
