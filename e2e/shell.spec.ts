@@ -76,7 +76,7 @@ test.describe('app shell', () => {
     void standIn
     await page.goto('/#/pages/coupon/main?state=unused')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/coupon/main')
-    await expect(topPage(page).locator('.query-row')).toHaveText(['stateunused'])
+    expect(await hook(page, 'runtime.pages')).toEqual([{ route: 'pages/coupon/main', options: { state: 'unused' } }])
     await topPage(page).locator('.ly-tb-back').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/main')
   })

@@ -1,5 +1,5 @@
-// Draws the pictures of the coupon cards and the slider-puzzle captcha into server/images/icon/
-// and server/images/identy/. Redraw with: node scripts/draw-coupon-pictures.mjs [name ...]
+// Draws the pictures of the coupon cards, the coupon pages, the shake draw and the slider-puzzle
+// captcha into server/images/icon/, server/images/shake/ and server/images/identy/. Redraw with: node scripts/draw-coupon-pictures.mjs [name ...]
 // Needs a Chromium binary: `which chromium`, or set CHROMIUM_PATH.
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -96,6 +96,62 @@ const refreshIcon = svg(100, 100, `
     <path d="M72 38 A25 25 0 1 0 75 58"/><path d="M74 22 V39 H57"/>
   </g>`)
 
+// --- the coupon pages and the shake draw ------------------------------------------------------
+
+// A coupon seen from the side, for the pictures below (w × h units, turned by `turn` degrees).
+const ticketShape = (x, y, w, h, turn, fill, edge) => `
+  <g transform="translate(${x} ${y}) rotate(${turn})">
+    <path d="M0 16 a16 16 0 0 1 16 -16 H${w - 16} a16 16 0 0 1 16 16 V${h / 2 - 18} a18 18 0 0 0 0 36 V${h - 16}
+      a16 16 0 0 1 -16 16 H16 a16 16 0 0 1 -16 -16 V${h / 2 + 18} a18 18 0 0 0 0 -36 Z" fill="${fill}" stroke="${edge}" stroke-width="4"/>
+    <path d="M${w * 0.34} 18 V${h - 18}" stroke="${edge}" stroke-width="4" stroke-dasharray="10 8"/>
+  </g>`
+
+// The coupon centre's header (750 × 400 units); the list starts over its lower edge.
+const centreHeader = svg(1500, 800, `
+  <defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="${PURPLE}"/></linearGradient></defs>
+  <rect width="1500" height="800" fill="url(#h)"/>
+  <circle cx="1380" cy="60" r="260" fill="#fff" opacity="0.08"/>
+  <circle cx="120" cy="760" r="220" fill="#fff" opacity="0.06"/>
+  ${ticketShape(960, 150, 380, 200, 12, '#fff', '#dfe4ff')}
+  ${ticketShape(1040, 330, 340, 180, -8, '#ffd766', '#ffc233')}
+  ${text(1152, 445, 64, '¥', 'fill="#e8452c" font-weight="700" transform="rotate(-8 1152 425)"')}
+  <g fill="#fff">
+    ${text(110, 300, 112, '领券中心', 'font-weight="700" letter-spacing="10"')}
+    ${text(116, 390, 44, '实名认证 · 领取运动补贴', 'opacity="0.9" letter-spacing="4"')}
+  </g>`)
+
+// The empty note of both coupon lists (250 × 230 units).
+const noCoupons = svg(500, 460, `
+  <ellipse cx="250" cy="410" rx="170" ry="22" fill="#eef0f5"/>
+  ${ticketShape(70, 110, 360, 220, -6, '#f7f8fb', '#d5d9e2')}
+  <g fill="#c3c8d2">
+    <circle cx="250" cy="205" r="10"/><circle cx="320" cy="198" r="10"/>
+    <path d="M236 262 q48 -30 96 -8" fill="none" stroke="#c3c8d2" stroke-width="9" stroke-linecap="round"/>
+  </g>`)
+
+// The shake draw's picture (622 × 638 units): a phone swung in a hand, a coupon on its screen.
+const shakePicture = svg(1244, 1276, `
+  <defs>
+    <linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff7a45"/><stop offset="1" stop-color="#e8452c"/></linearGradient>
+  </defs>
+  <rect width="1244" height="1276" fill="#fff4dc"/>
+  <circle cx="622" cy="640" r="470" fill="#ffe6b0"/>
+  <g fill="none" stroke="#f5a623" stroke-width="18" stroke-linecap="round">
+    <path d="M250 420 q-90 220 0 440"/><path d="M160 360 q-130 280 0 560" opacity="0.55"/>
+    <path d="M994 420 q90 220 0 440"/><path d="M1084 360 q130 280 0 560" opacity="0.55"/>
+  </g>
+  <g transform="rotate(-14 622 640)">
+    <rect x="402" y="250" width="440" height="800" rx="60" fill="#333"/>
+    <rect x="426" y="320" width="392" height="650" rx="18" fill="url(#s)"/>
+    <rect x="572" y="276" width="100" height="16" rx="8" fill="#555"/>
+    ${ticketShape(470, 470, 304, 190, 0, '#fff', '#ffd0c4')}
+    ${text(520, 600, 90, '¥', 'fill="#e8452c" font-weight="700"')}
+    ${text(590, 596, 52, '优惠券', 'fill="#e8452c" font-weight="700"')}
+    ${text(622, 800, 56, '摇一摇', 'fill="#fff" font-weight="700" text-anchor="middle" letter-spacing="6"')}
+    <path d="M402 840 q-70 30 -60 150 q10 90 140 120 l240 0 q80 -20 90 -100 l0 -120" fill="#ffcfa8" stroke="#f0b288" stroke-width="6"/>
+    <path d="M842 700 q60 10 60 70 q0 60 -60 70 M842 820 q70 10 70 70 q0 60 -70 70" fill="#ffcfa8" stroke="#f0b288" stroke-width="6"/>
+  </g>`)
+
 const pictures = [
   ['icon/notipscoupon2.png', blueCard],
   ['icon/notipscoupon1.png', greyCard],
@@ -107,6 +163,9 @@ const pictures = [
   ['icon/coupontipsgray.png', marker('#c9c9c9')],
   ['icon/tipstop.png', tipsTop],
   ['icon/tipsbottom.png', tipsBottom],
+  ['icon/couponcenter.png', centreHeader],
+  ['icon/nullcoupontipsicon.png', noCoupons],
+  ['shake/shake.jpg', shakePicture],
   ['identy/verifylogo.png', piece],
   ['identy/verifylogobg.png', hole],
   ['identy/verifybtndefault.png', buttonRest],

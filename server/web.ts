@@ -30,7 +30,7 @@ function originOf(setting: string): string[] {
 /**
  * The policy of the app's pages: scripts only our own; styles also inline (Vue binds them); pictures
  * from us, the web server and the image host, plus the data: and blob: addresses of picked photos
- * and drawn codes; requests to the API, map and upload hosts; outer pages only in frames (the web
+ * and drawn codes; sounds from us and the web server; requests to the API, map and upload hosts; outer pages only in frames (the web
  * view's sandboxed iframe, http(s) only); the Alipay form posts to the API base; and no other site
  * may frame the app.
  */
@@ -42,6 +42,7 @@ export function contentSecurityPolicy(s: PageSources, inlineScripts: string[] = 
     `style-src 'self' 'unsafe-inline'`,
     `img-src ${list("'self'", 'data:', 'blob:', ...originOf(s.origin), ...originOf(s.webBase), ...originOf(s.imageHost))}`,
     `font-src 'self' data:`,
+    `media-src ${list("'self'", ...originOf(s.origin), ...originOf(s.webBase))}`,
     `connect-src ${list("'self'", 'data:', 'blob:', ...originOf(s.apiBase), ...originOf(s.mapBase), ...originOf(s.uploadHost))}`,
     `frame-src 'self' http: https:`,
     `form-action ${list("'self'", ...originOf(s.apiBase))}`,

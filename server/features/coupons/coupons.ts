@@ -29,7 +29,7 @@ export interface ScriptedRefusal {
 const yuan = (cents: number) => cents / 100
 
 // dates as China shows them: 2027.03.01
-const chinaDay = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 10).replace(/-/g, '.')
+export const chinaDay = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 10).replace(/-/g, '.')
 
 function windowEnded(def: CouponDefinition, holding: CouponHolding | undefined, now: number): boolean {
   if ('days' in def.window) return holding ? holding.receivedAt + def.window.days * DAY_MS < now : false

@@ -99,11 +99,27 @@ export function seedCoupons(today: number): { definitions: CouponDefinition[]; h
       venueIds: 'all', sportname: ['游泳', '健身'], sports: 'all', window: { days: 7 },
       note: NOTE_COMMON, needSecondVerify: 'N', start_slide: 'N', shake: false, areaLimited: false, stock: 0,
     },
+    {
+      couponid: 2010, couponname: '篮球大额补贴券', feeCents: 20000, lowpriceCents: 60000,
+      tips: '篮球订场满600减200', venues: '新华篮球馆',
+      venueIds: [1019], sportname: ['篮球'], sports: '2', window: { days: 45 },
+      note: NOTE_COMMON, needSecondVerify: 'Y', start_slide: 'N', shake: false, areaLimited: false, stock: 0,
+    },
+    {
+      couponid: 2011, couponname: '游泳体验券', feeCents: 1000, lowpriceCents: 4000,
+      tips: '游泳馆门票立减10元', venues: '澜江游泳健身馆、宁州市游泳跳水馆',
+      venueIds: [1015, 1026], sportname: ['游泳'], sports: '5', window: { from: day(-5), to: day(25) },
+      note: '<p>限游泳馆单次门票使用。</p>', needSecondVerify: 'N', start_slide: 'N', shake: false, areaLimited: false, stock: 0,
+    },
   ]
   const holdings: CouponHolding[] = [
     { uid: 10001, couponid: 2007, receivedAt: day(-2), usedAt: null },
     { uid: 10001, couponid: 2008, receivedAt: day(-20), usedAt: day(-12) },
     { uid: 10001, couponid: 2009, receivedAt: day(-40), usedAt: null },
+    { uid: 10001, couponid: 2010, receivedAt: day(-3), usedAt: null },
+    { uid: 10001, couponid: 2011, receivedAt: day(-4), usedAt: null },
+    { uid: 10002, couponid: 2007, receivedAt: day(-6), usedAt: null },
+    { uid: 10002, couponid: 2011, receivedAt: day(-1), usedAt: null },
     { uid: 10003, couponid: 2007, receivedAt: day(-1), usedAt: null },
   ]
   return { definitions, holdings }

@@ -1,10 +1,20 @@
-// Coupons: receiving one, the venue's coupons, and the character-tap captcha in front of a receive.
+// Coupons: receiving one, the venue's coupons, the user's coupons, the coupon centre, the shake
+// draw, and the character-tap captcha in front of a receive.
 import { get, post, type Id } from '../define'
-import type { Coupon, TapCaptchaPicture, TapCaptchaVerdict } from '../records/coupon'
+import type { Coupon, HeldCouponState, ShakeChances, ShakeDraw, TapCaptchaPicture, TapCaptchaVerdict } from '../records/coupon'
 
 export const receive = post<{ couponId: Id }>('coupon/receive')
 /** the coupons of one venue, each in the user's state */
 export const couponsByVenueId = post<{ venueId: Id }, Coupon[]>('coupon/couponsByVenueId')
+/** the coupons the user holds in one state; `pid` a sport, 0 or empty for every sport */
+export const userCoupons = post<{ pid: Id; state: HeldCouponState }, Coupon[]>('coupon/userCoupons')
+/** what the coupon centre offers, each in the user's state */
+export const centreCoupons = post<void, Coupon[]>('coupon/lists')
+
+/** the shake draw's chances left today */
+export const shakeChances = post<{ couponId: Id; couponType: 'rebate' }, ShakeChances>('coupon/shake')
+/** one draw; the server counts the chances */
+export const shakeDraw = post<{ couponId: Id; couponType: 'rebate' }, ShakeDraw>('coupon/shakeResult')
 
 /** a new tap puzzle for this token; the server keeps it between the three requests */
 export const tapCaptcha = get<void, TapCaptchaPicture>('coupon/create')

@@ -3,6 +3,8 @@
 import type { Id, Loose } from '../define'
 
 export type CouponState = 'unreceived' | 'unused' | 'used' | 'outdated' | 'shake'
+/** the states of the coupons a user holds, as their list filters them */
+export type HeldCouponState = 'unused' | 'used' | 'outdated'
 
 export interface Coupon {
   couponid: Id
@@ -42,4 +44,15 @@ export interface TapCaptchaPicture {
 
 export interface TapCaptchaVerdict {
   flag: boolean
+}
+
+export interface ShakeChances {
+  leftTimes: number
+}
+
+/** One shake draw: `state` "Y" won `coupon`; `endTime` empty means `beginTime` is a number of days. */
+export interface ShakeDraw {
+  leftTimes: number
+  state: string
+  coupon?: { fee: Loose; beginTime: Loose; endTime: Loose }
 }
