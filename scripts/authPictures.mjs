@@ -76,10 +76,11 @@ const cardLines = (front) => `
   <circle cx="240" cy="143" r="34" fill="${BLUE}" opacity="0.9"/>
   <path ${line('#fff', 6)} d="M240 128 V158 M225 143 H255"/>`
 
-const idcardSlot = (front) => svg(480, 300, `
+// Without the hint where the slot lays its own strip along the bottom edge.
+const idcardSlot = (front, hint = true) => svg(480, 300, `
   <rect width="480" height="300" rx="16" fill="#f2f4fb"/>
   ${cardLines(front)}
-  ${text(240, 290, 22, front ? '点击上传身份证人像面' : '点击上传身份证国徽面', `fill="#8a93b8" text-anchor="middle"`)}`)
+  ${hint ? text(240, 290, 22, front ? '点击上传身份证人像面' : '点击上传身份证国徽面', `fill="#8a93b8" text-anchor="middle"`) : ''}`)
 
 // Someone holding a card in front of them.
 const holder = (w, h, hint) => svg(w, h, `
@@ -175,7 +176,7 @@ export const identyPictures = [
   ['identy/success.png', dialogPic(true)],
   ['identy/fail.png', dialogPic(false)],
   ['identy/zhimaIcon.png', checkerIcon],
-  ['identy/IDcardFront.png', idcardSlot(true)],
-  ['identy/IDcardBack.png', idcardSlot(false)],
-  ['identy/handByIDcard.png', holder(480, 300, '点击上传手持证件照')],
+  ['identy/IDcardFront.png', idcardSlot(true, false)],
+  ['identy/IDcardBack.png', idcardSlot(false, false)],
+  ['identy/handByIDcard.png', holder(480, 300, '')],
 ]
