@@ -116,7 +116,7 @@ describe('the first-generation identity form', () => {
 
   it('"取消" goes back one page', async () => {
     const t = open()
-    await t.tap('.btn-plain')
+    await t.tap('.cancel')
     expect(t.nav.back).toHaveBeenCalledWith()
   })
 })
