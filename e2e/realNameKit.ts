@@ -66,3 +66,27 @@ export async function shot(page: Page, name: string) {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
   await page.screenshot({ path: `${dir}/${name}.png` })
 }
+
+export const IDENTY = 'pages/identy/main'
+
+/** Signs the user in and opens the first-generation status page over the home tab, as an order confirmation would. */
+export async function openStatus(page: Page, uid: number) {
+  await signIn(page, uid)
+  await page.goto('/#/pages/index/main')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/main')
+  await hook(page, 'runtime.push', `/${IDENTY}`)
+  await landed(page, IDENTY)
+  return topPage(page)
+}
+
+/** From the status page of a user without a verified identity, the first-generation form sent with this name and number. */
+export async function sendFirstCheck(page: Page, uid: number, realname: string, idno: string) {
+  const status = await openStatus(page, uid)
+  await status.getByRole('button', { name: '立即认证' }).click()
+  await landed(page, 'pages/identySet/main')
+  const form = topPage(page)
+  await form.getByPlaceholder('请填写姓名').fill(realname)
+  await form.getByPlaceholder('请填写证件号码').fill(idno)
+  await form.getByRole('button', { name: '认证' }).click()
+  return form
+}

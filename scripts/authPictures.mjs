@@ -1,5 +1,6 @@
 // The real-name flow's pictures on the web server (auth/): the hub's banner, the step icons in
-// their not-reached and reached looks, the photo samples, and the dialog, waiting and result pictures.
+// their not-reached and reached looks, the photo samples, and the dialog, waiting and result pictures;
+// and those of the first page generation (identy/): its status views, dialogs, samples and brand icon.
 import { BLUE, PURPLE, gradient, markPaths, shrunk, svg, text } from './pictureKit.mjs'
 
 const line = (color, width = 5) =>
@@ -75,10 +76,11 @@ const cardLines = (front) => `
   <circle cx="240" cy="143" r="34" fill="${BLUE}" opacity="0.9"/>
   <path ${line('#fff', 6)} d="M240 128 V158 M225 143 H255"/>`
 
-const idcardSlot = (front) => svg(480, 300, `
+// Without the hint where the slot lays its own strip along the bottom edge.
+const idcardSlot = (front, hint = true) => svg(480, 300, `
   <rect width="480" height="300" rx="16" fill="#f2f4fb"/>
   ${cardLines(front)}
-  ${text(240, 290, 22, front ? '点击上传身份证人像面' : '点击上传身份证国徽面', `fill="#8a93b8" text-anchor="middle"`)}`)
+  ${hint ? text(240, 290, 22, front ? '点击上传身份证人像面' : '点击上传身份证国徽面', `fill="#8a93b8" text-anchor="middle"`) : ''}`)
 
 // Someone holding a card in front of them.
 const holder = (w, h, hint) => svg(w, h, `
@@ -137,4 +139,44 @@ export const authPictures = [
   ['auth/sc_pic_1.png', hint(`${face}<rect x="42" y="24" width="66" height="104" rx="10" fill="none" stroke="${BLUE}" stroke-width="4"/>`)],
   ['auth/sc_pic_2.png', hint(`${face}<g ${line(BLUE, 4)}><path d="M30 40 V28 H42 M108 28 H120 V40 M30 110 V122 H42 M108 122 H120 V110"/></g>`)],
   ['auth/sc_pic_3.png', hint(`${face}<rect x="72" y="88" width="48" height="32" rx="5" fill="#fff" stroke="${BLUE}" stroke-width="4"/>`)],
+]
+
+// The status page's "not verified" picture: an identity card with a coupon and a shield before it.
+const identyLogo = shrunk(svg(720, 560, `
+  <defs>${gradient('g', BLUE, PURPLE)}${gradient('c', '#ffb347', '#f5453d')}</defs>
+  <circle cx="360" cy="290" r="250" fill="#eef1fd"/>
+  <g transform="translate(150 130)">
+    <rect width="380" height="240" rx="22" fill="#fff" stroke="#d5daf0" stroke-width="4"/>
+    <rect x="32" y="40" width="110" height="130" rx="12" fill="#e3e7f7"/>
+    <circle cx="87" cy="88" r="26" fill="#c8cff0"/><path d="M49 162 a38 32 0 0 1 76 0 Z" fill="#c8cff0"/>
+    <g fill="#e3e7f7"><rect x="170" y="52" width="170" height="18" rx="9"/><rect x="170" y="92" width="130" height="18" rx="9"/>
+      <rect x="170" y="132" width="150" height="18" rx="9"/><rect x="32" y="196" width="310" height="18" rx="9"/></g>
+  </g>
+  <g transform="translate(90 330) rotate(-8)">
+    <path d="M0 0 H170 V30 a22 22 0 0 0 0 44 V104 H0 V74 a22 22 0 0 0 0 -44 Z" fill="url(#c)"/>
+    ${text(62, 72, 44, '¥', 'fill="#fff" font-weight="700" text-anchor="middle"')}
+    <path d="M112 14 V90" stroke="#fff" stroke-opacity="0.7" stroke-width="3" stroke-dasharray="7 6"/>
+  </g>
+  <g transform="translate(440 300)">
+    <path d="M80 0 L156 28 V92 C156 144 124 180 80 200 C36 180 4 144 4 92 V28 Z" fill="url(#g)"/>
+    <path ${line('#fff', 13)} d="M46 100 L72 126 L116 76"/>
+  </g>`), 2)
+
+// The small mark of the checking service: a shield with a tick.
+const checkerIcon = svg(64, 64, `
+  <defs>${gradient('g', '#2fc5a5', '#1f9ee8')}</defs>
+  <path d="M32 4 L56 13 V32 C56 47 46 56 32 61 C18 56 8 47 8 32 V13 Z" fill="url(#g)"/>
+  <path ${line('#fff', 5)} d="M21 33 L29 41 L44 24"/>`)
+
+export const identyPictures = [
+  ['identy/identyLogo.png', identyLogo],
+  ['identy/successLogo.png', badge(240, ['#37c77f', GREEN], glyphs.tick)],
+  ['identy/waitForCheck.png', badge(240, ['#ffb347', '#ff8a3d'], hourglass)],
+  ['identy/failLogo.png', badge(240, ['#ff7a5c', RED], glyphs.cross)],
+  ['identy/success.png', dialogPic(true)],
+  ['identy/fail.png', dialogPic(false)],
+  ['identy/zhimaIcon.png', checkerIcon],
+  ['identy/IDcardFront.png', idcardSlot(true, false)],
+  ['identy/IDcardBack.png', idcardSlot(false, false)],
+  ['identy/handByIDcard.png', holder(480, 300, '')],
 ]

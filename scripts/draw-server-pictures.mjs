@@ -4,7 +4,7 @@
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { BLUE, CJK_FONT, PURPLE, gradient, markPaths, renderPictures, shrunk, svg, text } from './pictureKit.mjs'
-import { authPictures } from './authPictures.mjs'
+import { authPictures, identyPictures } from './authPictures.mjs'
 
 const IMAGES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'images')
 
@@ -533,6 +533,7 @@ const pictures = [
   ['venue/empty.png', emptyList],
   ['venue/shortlist_banner.png', shortlistBanner],
   ...authPictures,
+  ...identyPictures,
 ]
 
 // Names on the command line limit the run to those pictures; one ending in "/" takes a folder.

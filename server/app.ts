@@ -74,6 +74,7 @@ export function createServer(opts: ServerOptions): StandIn {
   const sources = {
     apiBase: appSetting('VITE_API_BASE'),
     webBase: appSetting('VITE_WEB_BASE'),
+    statusPictureBase: appSetting('VITE_STATUS_PICTURE_BASE'),
     imageHost: appSetting('VITE_IMAGE_HOST'),
     uploadHost: appSetting('VITE_UPLOAD_HOST'),
     mapBase: appSetting('VITE_MAP_BASE'),

@@ -123,12 +123,13 @@ describe('cache and page policy', () => {
       origin: 'http://127.0.0.1:8080',
       apiBase: 'https://api.lanyue.example/',
       webBase: 'https://web.lanyue.example',
+      statusPictureBase: 'https://pic.lanyue.example',
       imageHost: 'https://img.lanyue.example/files',
       uploadHost: '/cloud-upload',
       mapBase: 'javascript:alert(1)',
     })
     const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `))
-    expect(directive('img-src')).toBe("img-src 'self' data: blob: http://127.0.0.1:8080 https://web.lanyue.example https://img.lanyue.example")
+    expect(directive('img-src')).toBe("img-src 'self' data: blob: http://127.0.0.1:8080 https://web.lanyue.example https://pic.lanyue.example https://img.lanyue.example")
     expect(directive('media-src')).toBe("media-src 'self' http://127.0.0.1:8080 https://web.lanyue.example")
     expect(directive('connect-src')).toBe("connect-src 'self' data: blob: https://api.lanyue.example")
     expect(directive('form-action')).toBe("form-action 'self' https://api.lanyue.example")

@@ -12,6 +12,8 @@ export interface PageSources {
   origin: string
   apiBase: string
   webBase: string
+  /** the second web server of the real-name status page's pictures */
+  statusPictureBase: string
   imageHost: string
   uploadHost: string
   mapBase: string
@@ -29,7 +31,7 @@ function originOf(setting: string): string[] {
 
 /**
  * The policy of the app's pages: scripts only our own; styles also inline (Vue binds them); pictures
- * from us, the web server and the image host, plus the data: and blob: addresses of picked photos
+ * from us, the two web servers and the image host, plus the data: and blob: addresses of picked photos
  * and drawn codes; sounds from us and the web server; requests to the API, map and upload hosts; outer pages only in frames (the web
  * view's sandboxed iframe, http(s) only); the Alipay form posts to the API base; and no other site
  * may frame the app.
@@ -40,7 +42,7 @@ export function contentSecurityPolicy(s: PageSources, inlineScripts: string[] = 
     `default-src 'self'`,
     `script-src ${list("'self'", ...inlineScripts)}`,
     `style-src 'self' 'unsafe-inline'`,
-    `img-src ${list("'self'", 'data:', 'blob:', ...originOf(s.origin), ...originOf(s.webBase), ...originOf(s.imageHost))}`,
+    `img-src ${list("'self'", 'data:', 'blob:', ...originOf(s.origin), ...originOf(s.webBase), ...originOf(s.statusPictureBase), ...originOf(s.imageHost))}`,
     `font-src 'self' data:`,
     `media-src ${list("'self'", ...originOf(s.origin), ...originOf(s.webBase))}`,
     `connect-src ${list("'self'", 'data:', 'blob:', ...originOf(s.apiBase), ...originOf(s.mapBase), ...originOf(s.uploadHost))}`,

@@ -12,6 +12,8 @@ export const settings = {
   get apiBase(): string { return base(env.VITE_API_BASE) },
   get webBase(): string { return base(env.VITE_WEB_BASE) },
   get h5Base(): string { return base(env.VITE_H5_BASE) },
+  /** the second web server, holding the pictures of the first-generation real-name status page */
+  get statusPictureBase(): string { return base(env.VITE_STATUS_PICTURE_BASE) },
   signKey: env.VITE_SIGN_KEY ?? '',
   mapBase: env.VITE_MAP_BASE ?? '',
   mapKey: env.VITE_MAP_KEY ?? '',

@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE: string
   readonly VITE_WEB_BASE: string
   readonly VITE_H5_BASE: string
+  readonly VITE_STATUS_PICTURE_BASE?: string
   readonly VITE_SIGN_KEY: string
   readonly VITE_MAP_BASE: string
   readonly VITE_MAP_KEY: string

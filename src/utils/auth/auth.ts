@@ -100,6 +100,36 @@ function hideIndicator(target: { $loading?: { hide(): void } }): void {
   else hideLoading()
 }
 
+/** The storage's "expired token", told as the uploads tell it (the toast's own duration). */
+export function toastExpired(error: string): void {
+  showToast({ title: 'token未获取到,' + error })
+}
+
+/** What became of one file sent to the cloud store. */
+export type StoreOutcome =
+  | { kind: 'stored'; address: string; name: string }
+  /** the storage's "expired token" */
+  | { kind: 'expired'; error: string }
+  | { kind: 'failed' }
+
+/**
+ * Sends one local file to the cloud store with the holder's settings as they are now. Settles once,
+ * never rejects: any other refusal, or an answer without an address, is a failure, never a stored
+ * "undefined". `name` is what the API server is told: the address after its last "/".
+ */
+export function storeFile(holder: UploadHolder, filePath: string, onProgress: (percent: number) => void): Promise<StoreOutcome> {
+  const kit = kitSettings(holder)
+  return cloudUpload({ ...kit, filePath, onProgress }).then(
+    (answer: CloudUploadResult): StoreOutcome => {
+      if (answer.error === 'expired token') return { kind: 'expired', error: answer.error }
+      if (answer.error || typeof answer.fileUrl !== 'string' || answer.fileUrl === '') return { kind: 'failed' }
+      const address = imageAddress(answer.fileUrl, kit.domain)
+      return { kind: 'stored', address, name: address.slice(address.lastIndexOf('/') + 1) }
+    },
+    (): StoreOutcome => ({ kind: 'failed' }),
+  )
+}
+
 /**
  * Uploads the first picked file. Completes once the upload has started; the progress, the stored
  * address and the stored name arrive later in `files[0]`, `target[nameField]` and `target[listField]`.
@@ -123,29 +153,15 @@ export function uImage(
     failed()
     return Promise.resolve()
   }
-  const kit = kitSettings(holder)
-  const stored = (answer: CloudUploadResult): void => {
-    if (answer.error === 'expired token') {
-      showToast({ title: 'token未获取到,' + answer.error })
-      return
-    }
-    // any other refusal, or an answer without an address, is a failure, never a stored "undefined"
-    if (answer.error || typeof answer.fileUrl !== 'string' || answer.fileUrl === '') {
-      failed()
-      return
-    }
-    const address = imageAddress(answer.fileUrl, kit.domain)
-    file.path_server = address
-    target[nameField] = address.slice(address.lastIndexOf('/') + 1)
+  void storeFile(holder, file.path, (progress) => {
+    file.upload_percent = progress
+  }).then((outcome) => {
+    if (outcome.kind === 'expired') return toastExpired(outcome.error)
+    if (outcome.kind === 'failed') return failed()
+    file.path_server = outcome.address
+    target[nameField] = outcome.name
     target[listField] = files
     hideIndicator(target)
-  }
-  cloudUpload({
-    ...kit,
-    filePath: file.path,
-    onProgress: (progress) => {
-      file.upload_percent = progress
-    },
-  }).then(stored, failed)
+  })
   return Promise.resolve()
 }

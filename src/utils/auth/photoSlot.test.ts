@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 
-const auth = vi.hoisted(() => ({ qiniuConfig: vi.fn(), uImage: vi.fn() }))
+const auth = vi.hoisted(() => ({ qiniuConfig: vi.fn(), uImage: vi.fn(), storeFile: vi.fn(), toast: vi.fn(), toastExpired: vi.fn() }))
 vi.mock('./auth', () => auth)
-const { builtInUploadHolder, loadUploadSettings, pickPhoto, storedPreview } = await import('./photoSlot')
+const { builtInUploadHolder, loadUploadSettings, pickPhoto, pickShownPhoto, storedPreview } = await import('./photoSlot')
 type PhotoHost = import('./photoSlot').PhotoHost
 
 const SETTINGS = { region: 'ECN', uptokenURL: '', uptoken: 'tok', domain: 'x/cloud-files' }
@@ -24,6 +24,9 @@ const picked = (path: string) => ({ tempFilePaths: [path], tempFiles: [{ path, s
 beforeEach(() => {
   auth.qiniuConfig.mockReset().mockResolvedValue(SETTINGS)
   auth.uImage.mockReset().mockResolvedValue(undefined)
+  auth.storeFile.mockReset()
+  auth.toast.mockReset()
+  auth.toastExpired.mockReset()
 })
 
 describe('photo slots', () => {
@@ -78,4 +81,88 @@ describe('photo slots', () => {
     [[{ path: 'blob:a', path_server: '', upload_percent: 40 }], ''],
     [[{ path: 'blob:a', path_server: 'http://img/cloud-files/k', upload_percent: 100 }], 'blob:a'],
   ])('a slot shows the phone\'s own photo only once stored: %j → %j', (list, shown) => expect(storedPreview(list)).toBe(shown))
+})
+
+describe('slots that show their own progress', () => {
+  type Outcome = import('./auth').StoreOutcome
+  /** each upload waits for its outcome; `progress` reports for the newest one started */
+  function uploads() {
+    const started: { path: string; settle(o: Outcome): void; progress(p: number): void }[] = []
+    auth.storeFile.mockImplementation((_holder: unknown, path: string, onProgress: (p: number) => void) =>
+      new Promise<Outcome>((settle) => started.push({ path, settle, progress: onProgress })),
+    )
+    return started
+  }
+  const ready = () => {
+    const vm = page()
+    vm.upImgQiniu.qiniuConfig = SETTINGS
+    return vm
+  }
+
+  it('a pick drops the stored name, shows the rising percentage, and stores the new name only once stored', async () => {
+    const started = uploads()
+    const vm = ready()
+    vm.$files.choose.mockResolvedValue(picked('blob:new'))
+    const pick = pickShownPhoto(vm, SLOT)
+    await vi.waitFor(() => expect(started).toHaveLength(1))
+    expect(vm.$loading.show).not.toHaveBeenCalled()
+    expect(vm.frontImageName).toBe('')
+    started[0].progress(60)
+    expect(vm.frontCertificateArr).toMatchObject([{ path: 'blob:new', upload_percent: 60, path_server: '' }])
+    started[0].settle({ kind: 'stored', address: 'https://img/cloud-files/Fk1', name: 'Fk1' })
+    await pick
+    expect(vm.frontImageName).toBe('Fk1')
+    expect(vm.frontCertificateArr).toMatchObject([{ path: 'blob:new', path_server: 'https://img/cloud-files/Fk1' }])
+  })
+
+  it.each([
+    ['expired', { kind: 'expired', error: 'expired token' }, [], 'toastExpired'],
+    ['failed', { kind: 'failed' }, [{ path: 'blob:new', upload_percent: 30 }], 'toast'],
+  ] as const)('%s: the slot %j, no stored name, and its toast', async (_n, outcome, list, toast) => {
+    const started = uploads()
+    const vm = ready()
+    vm.$files.choose.mockResolvedValue(picked('blob:new'))
+    const pick = pickShownPhoto(vm, SLOT)
+    await vi.waitFor(() => expect(started).toHaveLength(1))
+    started[0].progress(30)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    started[0].settle(outcome)
+    await pick
+    expect(vm.frontCertificateArr).toMatchObject(list)
+    expect(vm.frontImageName).toBe('')
+    expect(auth[toast]).toHaveBeenCalledOnce()
+  })
+
+  it('a photo replaced while it uploads is forgotten: its late progress and outcome reach nothing', async () => {
+    const started = uploads()
+    const vm = ready()
+    vm.$files.choose.mockResolvedValueOnce(picked('blob:first')).mockResolvedValueOnce(picked('blob:second'))
+    const first = pickShownPhoto(vm, SLOT)
+    await vi.waitFor(() => expect(started).toHaveLength(1))
+    const second = pickShownPhoto(vm, SLOT)
+    await vi.waitFor(() => expect(started).toHaveLength(2))
+    started[0].progress(90)
+    started[0].settle({ kind: 'failed' })
+    await first
+    expect(vm.frontCertificateArr).toMatchObject([{ path: 'blob:second', upload_percent: 0 }])
+    expect(auth.toast).not.toHaveBeenCalled()
+    started[1].settle({ kind: 'stored', address: 'https://img/cloud-files/F2', name: 'F2' })
+    await second
+    expect(vm.frontImageName).toBe('F2')
+  })
+
+  it('waits for the upload settings before it uploads', async () => {
+    const started = uploads()
+    const vm = page()
+    let arrive!: (s: typeof SETTINGS) => void
+    auth.qiniuConfig.mockReturnValueOnce(new Promise((r) => (arrive = r)))
+    void loadUploadSettings(vm)
+    vm.$files.choose.mockResolvedValue(picked('blob:a'))
+    void pickShownPhoto(vm, SLOT)
+    await vi.waitFor(() => expect(vm.frontCertificateArr).toHaveLength(1))
+    expect(started).toHaveLength(0)
+    arrive(SETTINGS)
+    await vi.waitFor(() => expect(started).toHaveLength(1))
+    expect(auth.storeFile.mock.calls[0][0]).toMatchObject({ qiniuConfig: SETTINGS })
+  })
 })

@@ -4,7 +4,7 @@
 // pictures are never fetched back from the store.
 import type { ChosenImage, ImageSource } from '@/platform/imageChooser'
 import type { PageFiles, PageLoading } from '@/runtime/pageScope'
-import { qiniuConfig, uImage, type PickedFile, type UploadHolder } from './auth'
+import { qiniuConfig, storeFile, toast, toastExpired, uImage, type PickedFile, type UploadHolder } from './auth'
 
 export interface PhotoSlot {
   /** the page's field holding the slot's list (at most one photo) */
@@ -53,22 +53,60 @@ export function storedPreview(list: PickedFile[] | undefined): string {
   return photo && photo.path_server !== '' ? photo.path : ''
 }
 
+/** One photo from the slot's sources; undefined when the user cancelled or the pick failed. */
+async function chooseOne(vm: PhotoHost, slot: PhotoSlot): Promise<ChosenImage | undefined> {
+  try {
+    const r = await vm.$files.choose({ count: 1, sizeType: ['original', 'compressed'], sourceType: slot.sources })
+    return r.tempFiles[0]
+  } catch {
+    return undefined
+  }
+}
+
+/** From the pick on, the slot holds the new photo and no stored name until that photo is stored. */
+function takeIntoSlot(vm: PhotoHost, slot: PhotoSlot, picked: ChosenImage): PickedFile {
+  vm[slot.name] = ''
+  vm[slot.list] = [{ ...picked, upload_percent: 0, path_server: '' }]
+  return vm[slot.list][0]
+}
+
 /**
  * Picks one photo for the slot and uploads it. A cancelled pick changes nothing. From the pick on,
  * the slot holds no stored name until the new photo is stored; the indicator blocks other taps meanwhile.
  */
 export async function pickPhoto(vm: PhotoHost, slot: PhotoSlot): Promise<void> {
-  let picked: ChosenImage | undefined
-  try {
-    const r = await vm.$files.choose({ count: 1, sizeType: ['original', 'compressed'], sourceType: slot.sources })
-    picked = r.tempFiles[0]
-  } catch {
-    return
-  }
+  const picked = await chooseOne(vm, slot)
   if (!picked) return
   vm.$loading.show({ title: '上传中', mask: true })
-  vm[slot.name] = ''
-  vm[slot.list] = [{ ...picked, upload_percent: 0, path_server: '' }]
+  takeIntoSlot(vm, slot, picked)
   await settingsReady(vm)
   await uImage(vm, vm.upImgQiniu, vm[slot.list], slot.name, slot.list)
+}
+
+/**
+ * The pick of a slot that shows its own progress (`upload_percent`) rather than an indicator, so
+ * several slots may upload at once. As with `pickPhoto`, the stored name is dropped at the pick.
+ * Only the slot's newest photo writes to it: a photo replaced while uploading is forgotten.
+ */
+export async function pickShownPhoto(vm: PhotoHost, slot: PhotoSlot): Promise<void> {
+  const picked = await chooseOne(vm, slot)
+  if (!picked) return
+  const photo = takeIntoSlot(vm, slot, picked)
+  const current = () => vm[slot.list][0] === photo
+  await settingsReady(vm)
+  if (!current()) return
+  const outcome = await storeFile(vm.upImgQiniu, photo.path, (percent) => {
+    if (current()) photo.upload_percent = percent
+  })
+  if (!current()) return
+  if (outcome.kind === 'expired') {
+    toastExpired(outcome.error)
+    // the slot starts over from its sample
+    vm[slot.list] = []
+    console.warn('上传凭证已过期')
+    return
+  }
+  if (outcome.kind === 'failed') return toast('服务器开小差了，请重试！')
+  photo.path_server = outcome.address
+  vm[slot.name] = outcome.name
 }
