@@ -8,6 +8,7 @@ import { releaseGuard } from './build/releaseGuard.ts'
 import { vantIconFontFile } from './build/vantIconFont.ts'
 import { entryPagePreload } from './build/entryPagePreload.ts'
 import { inlineFirstLoad } from './build/inlineFirstLoad.ts'
+import { inlineEntry } from './build/inlineEntry.ts'
 
 export default defineConfig({
   root: 'src',
@@ -19,8 +20,9 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconFontFile(resolve(import.meta.dirname, 'node_modules/.cache/vant-icon')),
-    entryPagePreload('/src/pages/index/main.vue', 'pages/index/main'),
+    entryPagePreload('/src/pages/index/main.vue', 'pages/index/main', '/src/runtime/pageDirectory.ts'),
     inlineFirstLoad(),
+    inlineEntry('alipay', 'hybrid/html/alipay/index.html'),
   ],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   css: { postcss: { plugins: [rpxPlugin()] } },

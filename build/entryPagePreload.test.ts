@@ -16,18 +16,19 @@ const bundle = Object.fromEntries(
     chunk('assets/shared.js', ['assets/deep.js', 'assets/vue.js']),
     chunk('assets/deep.js', []),
     chunk('assets/login.js', ['assets/main.js'], '/r/src/pages/userLogin/main.vue'),
+    chunk('assets/directory.js', ['assets/main.js'], '/r/src/runtime/pageDirectory.ts'),
   ].map((c) => [c.fileName, c]),
 )
 
-function transformed(path = '/index.html'): string {
-  const plugin = entryPagePreload('/src/pages/index/main.vue', 'pages/index/main')
+function transformed(path = '/index.html', directory?: string): string {
+  const plugin = entryPagePreload('/src/pages/index/main.vue', 'pages/index/main', directory)
   const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => string }
   return hook.handler('<head></head>', { path, filename: '', bundle, chunk: entry } as IndexHtmlTransformContext)
 }
 
 /** The files the inline script preloads when the page opens at `hash`. */
-function preloaded(hash: string): string[] {
-  const html = transformed()
+function preloaded(hash: string, directory?: string): string[] {
+  const html = transformed('/index.html', directory)
   const script = html.match(/<script>([\s\S]*)<\/script>/)![1]
   const links: { rel: string; href: string }[] = []
   const document = { createElement: () => ({}), head: { appendChild: (l: { rel: string; href: string }) => links.push(l) } }
@@ -43,6 +44,12 @@ describe('entry page preload', () => {
 
   it.each(['#/pages/userLogin/main', '#/pages/index/mainx', '#/pages/userCenter/main?x=pages/index/main'])('a deep link %j preloads nothing', (hash) => {
     expect(preloaded(hash)).toEqual([])
+  })
+
+  it.each(['', '#/pages/userLogin/main'])('the page directory is preloaded on every start (%j), deep links too', (hash) => {
+    const files = preloaded(hash, '/src/runtime/pageDirectory.ts')
+    expect(files[0]).toBe('./assets/directory.js')
+    expect(files.filter((f) => f === './assets/directory.js')).toHaveLength(1)
   })
 
   it('leaves other pages of the build alone', () => {

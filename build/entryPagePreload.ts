@@ -3,7 +3,8 @@
 // them. Its style sheets are left to the page: preloaded, they would go before every script.
 import type { Plugin, Rollup } from 'vite'
 
-export function entryPagePreload(pageFile: string, route: string): Plugin {
+/** `directoryFile`: the module that knows every page's code, needed by every start, deep links too. */
+export function entryPagePreload(pageFile: string, route: string, directoryFile?: string): Plugin {
   return {
     name: 'entry-page-preload',
     apply: 'build',
@@ -26,12 +27,23 @@ export function entryPagePreload(pageFile: string, route: string): Plugin {
           }
         }
         visit(page)
+        const always = new Set<string>()
+        const directory = directoryFile ? chunks.find((c) => c.facadeModuleId?.endsWith(directoryFile)) : undefined
+        if (directory) {
+          const before = new Set(files)
+          files.clear()
+          visit(directory)
+          for (const f of files) always.add(f)
+          files.clear()
+          for (const f of before) if (!always.has(f)) files.add(f)
+        }
         const list = JSON.stringify([...files].map((f) => './' + f))
+        const all = JSON.stringify([...always].map((f) => './' + f))
         const at = new RegExp(`^#/${route.replace(/[/.]/g, '\\$&')}(\\?|$)`)
         const script =
-          `<script>(function(h,f){if(h&&h!=='#/'&&!${at}.test(h))return;` +
-          `f.forEach(function(u){var l=document.createElement('link');` +
-          `l.rel='modulepreload';l.crossOrigin='';l.href=u;document.head.appendChild(l)})})(location.hash,${list})</script>`
+          `<script>(function(h,f,a){function p(u){var l=document.createElement('link');` +
+          `l.rel='modulepreload';l.crossOrigin='';l.href=u;document.head.appendChild(l)}a.forEach(p);` +
+          `if(h&&h!=='#/'&&!${at}.test(h))return;f.forEach(p)})(location.hash,${list},${all})</script>`
         return html.replace('</head>', `  ${script}\n  </head>`)
       },
     },

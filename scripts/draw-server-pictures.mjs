@@ -3,24 +3,11 @@
 // Needs a Chromium binary: `which chromium`, or set CHROMIUM_PATH.
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { BLUE, CJK_FONT, PURPLE, markPaths, renderPictures } from './pictureKit.mjs'
+import { BLUE, CJK_FONT, PURPLE, gradient, markPaths, renderPictures, shrunk, svg, text } from './pictureKit.mjs'
+import { authPictures } from './authPictures.mjs'
 
 const IMAGES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'images')
 
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
-
-const gradient = (id, from, to, x2 = 1, y2 = 1) => `
-  <linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">
-    <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>
-  </linearGradient>`
-
-const text = (x, y, size, str, extra = '') =>
-  `<text x="${x}" y="${y}" font-size="${size}" font-family="${CJK_FONT}" ${extra}>${str}</text>`
-
-/** The same drawing at 1/`by` of its size: pictures are drawn for twice the width they show at. */
-const shrunk = (picture, by) =>
-  picture.replace(/width="(\d+)" height="(\d+)"/, (_m, w, h) => `width="${Math.round(w / by)}" height="${Math.round(h / by)}"`)
 
 // --- small icons ---------------------------------------------------------------------------
 
@@ -299,6 +286,21 @@ const chatWhite = svg(44, 44, `
   <g fill="#09bb07"><circle cx="12.5" cy="15" r="2"/><circle cx="22.5" cy="15" r="2"/>
     <circle cx="25.5" cy="26.5" r="1.6"/><circle cx="34.5" cy="26.5" r="1.6"/></g>`)
 
+// The pay methods: WeChat's two bubbles on green, Alipay's "支" on blue.
+const wechatPayIcon = svg(52, 52, `
+  <rect width="52" height="52" rx="12" fill="#09bb07"/>
+  <g transform="translate(4 4)">${chatWhite.replace(/^<svg[^>]*>|<\/svg>$/g, '')}</g>`)
+
+const alipayIcon = svg(52, 52, `
+  <rect width="52" height="52" rx="12" fill="#1677ff"/>
+  ${text(26, 37, 32, '支', 'fill="#fff" font-weight="700" text-anchor="middle"')}`)
+
+// The payment result: a white tick in a green disc.
+const successTick = svg(140, 140, `
+  <circle cx="70" cy="70" r="66" fill="#1fb86a"/>
+  <path d="M40 72 L61 93 L101 50" fill="none" stroke="#fff" stroke-width="10"
+        stroke-linecap="round" stroke-linejoin="round"/>`)
+
 const bigLogo = svg(240, 240, `
   <defs>${gradient('g', BLUE, PURPLE)}</defs>
   <rect width="240" height="240" rx="40" fill="url(#g)"/>
@@ -523,8 +525,14 @@ const pictures = [
   ['venueJoinin/contact.png', contactHeading],
   ['venueJoinin/timeline.png', timeline],
   ['index/miniappshare.jpg', miniShare],
+  ['ticket/wechat.png', wechatPayIcon],
+  ['ticket/alipay.png', alipayIcon],
+  ['ticket/choose.png', tickChosen],
+  ['ticket/unchoose.png', tickEmpty],
+  ['icon/iconsuccess.png', successTick],
   ['venue/empty.png', emptyList],
   ['venue/shortlist_banner.png', shortlistBanner],
+  ...authPictures,
 ]
 
 // Names on the command line limit the run to those pictures; one ending in "/" takes a folder.

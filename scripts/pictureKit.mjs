@@ -18,6 +18,21 @@ export const markPaths = `
   </g>
   <circle cx="61" cy="33" r="8" fill="#fff"/>`
 
+export const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+
+export const gradient = (id, from, to, x2 = 1, y2 = 1) => `
+  <linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">
+    <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>
+  </linearGradient>`
+
+export const text = (x, y, size, str, extra = '') =>
+  `<text x="${x}" y="${y}" font-size="${size}" font-family="${CJK_FONT}" ${extra}>${str}</text>`
+
+/** The same drawing at 1/`by` of its size: pictures are drawn for twice the width they show at. */
+export const shrunk = (picture, by) =>
+  picture.replace(/width="(\d+)" height="(\d+)"/, (_m, w, h) => `width="${Math.round(w / by)}" height="${Math.round(h / by)}"`)
+
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   try {

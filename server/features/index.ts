@@ -13,6 +13,7 @@ import { map } from './map'
 import { orders } from './orders'
 import { pictures } from './pictures'
 import { places } from './places'
+import { realName } from './realName'
 import { shell } from './shell'
 import { userCentre } from './userCentre'
 import { venues } from './venues'
@@ -33,6 +34,7 @@ export const features = [
   coupons,
   versionCheck,
   orders,
+  realName,
   pictures,
   map,
 ] as const

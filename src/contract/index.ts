@@ -2,15 +2,17 @@
 import * as shell from './endpoints/shell'
 import * as accounts from './endpoints/accounts'
 import * as cards from './endpoints/cards'
+import * as orders from './endpoints/orders'
 import * as venues from './endpoints/venues'
 import * as coupons from './endpoints/coupons'
+import * as realName from './endpoints/realName'
 import type { Endpoint, Form } from './define'
 
-export { shell, accounts, cards, venues, coupons }
+export { shell, accounts, cards, orders, venues, coupons, realName }
 export * from './define'
 export type * from './records'
 
-const groups = { shell, accounts, cards, venues, coupons }
+const groups = { shell, accounts, cards, orders, venues, coupons, realName }
 
 /** Every endpoint the app calls, with its group and name (the server's route table is checked against it). */
 export function allEndpoints(): { group: string; name: string; endpoint: Endpoint<Form | void, unknown> }[] {

@@ -1,8 +1,8 @@
 // WeChat login, profile and share. A browser has no WeChat: login asks in a sheet of our own and takes
 // its identifiers from a provider that later work points at the stand-in's OAuth; shares are recorded.
 // The WeChat session key is never part of any result here, so nothing can store it.
-import { createApp } from 'vue'
 import WechatSheet from './WechatSheet.vue'
+import { showSimScreen } from './simScreen'
 import { appIdentity } from './system'
 import { registerTestHook } from './testHook'
 
@@ -115,20 +115,7 @@ function pickAuthResult(raw: Record<string, unknown>): WechatAuthResult | null {
 
 /** Shows the authorisation sheet and settles with the user's answer. */
 function askInSheet(title = '微信授权登录'): Promise<boolean> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const app = createApp(WechatSheet, {
-      title,
-      appName: appIdentity().name,
-      onAnswer: (allow: boolean) => {
-        app.unmount()
-        host.remove()
-        resolve(allow)
-      },
-    })
-    app.mount(host)
-  })
+  return showSimScreen<boolean>(WechatSheet, { title, appName: appIdentity().name }).answer
 }
 
 export async function wechatLogin(options: { provider?: string } = {}): Promise<WechatAuthResult> {

@@ -1,17 +1,15 @@
 // Page components by route. Each page is its own chunk; a route without a page shows the placeholder.
 import type { Component } from 'vue'
-import { testPageModules } from './testPages'
 
-type Loader = () => Promise<{ default: Component }>
-
-const modules = {
-  ...import.meta.glob<{ default: Component }>(['../pages/*/main.vue', '../pagesA/**/main.vue', '../pagesB/**/main.vue']),
-  ...testPageModules,
+export interface LoadedPage {
+  component: Component
+  /** the route has no page yet: the placeholder shows its title and query */
+  placeholder: boolean
 }
 
-export const placeholderLoader: Loader = () => import('./PagePlaceholder.vue')
-
-export function pageLoader(route: string): { load: Loader; placeholder: boolean } {
-  const load = modules[`../${route}.vue`] as Loader | undefined
-  return load ? { load, placeholder: false } : { load: placeholderLoader, placeholder: true }
+/** Fetches the code of a route's page; rejects when it cannot be had. */
+export async function loadPage(route: string): Promise<LoadedPage> {
+  const { pageLoader } = await import('./pageDirectory')
+  const { load, placeholder } = pageLoader(route)
+  return { component: (await load()).default, placeholder }
 }

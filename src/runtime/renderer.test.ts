@@ -60,7 +60,7 @@ vi.mock('./pageComponents', async () => {
     render: () => hh('div', { class: 'page' }, [hh(Child)]),
   })
   const load = () => Promise.resolve({ default: Page })
-  return { pageLoader: () => ({ load, placeholder: false }), placeholderLoader: load }
+  return { loadPage: async () => ({ component: (await load()).default, placeholder: false }) }
 })
 
 const { installPageHooks } = await import('./pageHooks')

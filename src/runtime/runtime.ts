@@ -4,7 +4,7 @@ import { appConfig, findPage, isTabRoute } from './appConfig'
 import { PageStack, type StackEntry } from './stack'
 import { buildUrl, type Query } from './route'
 import { callHook, pageHandle } from './pageHooks'
-import { pageLoader } from './pageComponents'
+import { loadPage, type LoadedPage } from './pageComponents'
 import { PageScope } from './pageScope'
 import { showToast } from '../platform/ui'
 import { closeNewestOverlay } from '../platform/backGuard'
@@ -58,7 +58,7 @@ export const pendingViews = new Map<number, PendingCreate>()
 const pageVms = new Map<number, ComponentPublicInstance>()
 const scopes = new Map<number, PageScope>()
 /** page code fetched once per route; a failed fetch is forgotten, so a second try fetches again */
-const loaded = new Map<string, Component>()
+const loaded = new Map<string, LoadedPage>()
 const changeListeners = new Set<() => void>()
 
 export const stack = new PageStack({
@@ -68,7 +68,8 @@ export const stack = new PageStack({
     async load(route) {
       if (loaded.has(route)) return
       try {
-        loaded.set(route, markRaw((await pageLoader(route).load()).default))
+        const page = await loadPage(route)
+        loaded.set(route, { component: markRaw(page.component), placeholder: page.placeholder })
       } catch (e) {
         console.error('页面加载失败', route, e)
         showToast({ title: PAGE_LOAD_FAILED_TEXT, icon: 'none', duration: 2000 })
@@ -142,7 +143,7 @@ export function pageVm(id: number): ComponentPublicInstance | undefined {
 }
 
 /** The fetched code of a page whose navigation is under way. */
-export function loadedPage(route: string): Component | undefined {
+export function loadedPage(route: string): LoadedPage | undefined {
   return loaded.get(route)
 }
 

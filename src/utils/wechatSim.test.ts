@@ -4,9 +4,11 @@ const net = vi.hoisted(() => ({ request: vi.fn() }))
 vi.mock('../platform/http', () => net)
 const wx = vi.hoisted(() => ({ setWechatAuthProvider: vi.fn() }))
 vi.mock('../platform/wechat', () => wx)
+const pay = vi.hoisted(() => ({ setWechatPayProvider: vi.fn() }))
+vi.mock('../platform/wechatPay', () => pay)
 vi.mock('../platform/system', () => ({ pageOrigin: () => 'http://127.0.0.1:5173' }))
 
-import { authorizeAtStandIn, useStandInWechat } from './wechatSim'
+import { authorizeAtStandIn, confirmPayAtStandIn, useStandInWechat, useStandInWechatPay } from './wechatSim'
 
 const ANSWER = { code: 'c-1', access_token: 'at-1', openid: 'o-1', unionid: 'u-1' }
 
@@ -42,5 +44,34 @@ describe('useStandInWechat', () => {
     useStandInWechat()
     useStandInWechat()
     expect(wx.setWechatAuthProvider).toHaveBeenCalledExactlyOnceWith(authorizeAtStandIn)
+  })
+})
+
+describe('confirmPayAtStandIn', () => {
+  const PARAMS = { prepayid: 'wx1', sign: 'S' }
+
+  it('posts the parameters as JSON to the stand-in\'s WeChat Pay and resolves on its "ok"', async () => {
+    net.request.mockResolvedValue({ status: 200, data: { ok: true } })
+    await confirmPayAtStandIn(PARAMS)
+    expect(net.request).toHaveBeenCalledExactlyOnceWith({
+      method: 'POST',
+      url: 'http://127.0.0.1:5173/sim/wxpay/pay',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(PARAMS),
+    })
+  })
+
+  it.each([
+    ['a refusal', { status: 409, data: { ok: false, error: 'closed' } }],
+    ['an answer without ok', { status: 200, data: '' }],
+  ])('%s rejects, so the bridge reports a failure', async (_n, res) => {
+    net.request.mockResolvedValue(res)
+    await expect(confirmPayAtStandIn(PARAMS)).rejects.toThrow()
+  })
+
+  it('is installed once', () => {
+    useStandInWechatPay()
+    useStandInWechatPay()
+    expect(pay.setWechatPayProvider).toHaveBeenCalledExactlyOnceWith(confirmPayAtStandIn)
   })
 })

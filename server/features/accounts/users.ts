@@ -3,6 +3,8 @@
 // Demo passwords (see server/README.md): 10001 "lanyue123", 10003 "qiu2027go".
 
 export type RealNameState = 'Y' | 'N' | 'wait' | 'F'
+/** Kind of the identity request under review or refused: "H" manual review, "S" appeal; "" none. */
+export type AuditType = 'H' | 'S' | ''
 
 export interface UserRecord {
   uid: number
@@ -13,6 +15,9 @@ export interface UserRecord {
   /** Address of the avatar picture; the empty text shows the default avatar. */
   headphoto: string
   is_real_name: RealNameState
+  audit_type: AuditType
+  /** The hand-held identity-photo level. */
+  hold_real_name: RealNameState
   realname: string
   idno: string
   point: number
@@ -30,6 +35,8 @@ export const seedUsers: readonly UserRecord[] = [
     signature: '每天五公里，风雨无阻。',
     headphoto: avatar('u10001'),
     is_real_name: 'Y',
+    audit_type: '',
+    hold_real_name: 'N',
     realname: '林晓峰',
     idno: '990102199003151236',
     point: 1280,
@@ -42,6 +49,8 @@ export const seedUsers: readonly UserRecord[] = [
     signature: null,
     headphoto: '',
     is_real_name: 'N',
+    audit_type: '',
+    hold_real_name: 'N',
     realname: '',
     idno: '',
     point: 60,
@@ -54,6 +63,8 @@ export const seedUsers: readonly UserRecord[] = [
     signature: '周末约球，江滨球场见！',
     headphoto: avatar('u10003'),
     is_real_name: 'wait',
+    audit_type: 'H',
+    hold_real_name: 'N',
     realname: '张浩然',
     idno: '990104200108223417',
     point: 300,
@@ -66,6 +77,8 @@ export const seedUsers: readonly UserRecord[] = [
     signature: '',
     headphoto: avatar('u10004'),
     is_real_name: 'F',
+    audit_type: 'S',
+    hold_real_name: 'N',
     realname: '陈美华',
     idno: '99010619720519002X',
     point: 0,
@@ -93,6 +106,8 @@ export function createUser({ users }: UsersSlice, fields: Pick<UserRecord, 'mobi
     signature: null,
     headphoto: '',
     is_real_name: 'N',
+    audit_type: '',
+    hold_real_name: 'N',
     realname: '',
     idno: '',
     point: 0,

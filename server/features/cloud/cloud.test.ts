@@ -107,7 +107,7 @@ describe('cloud store: owners and caps', () => {
   it('refuses a new file once the count is reached, but lets an owner replace a file', async () => {
     const { app, state } = testServer()
     for (let i = 0; i < MAX_FILES; i++) {
-      state.files.set(`k${i}`, { key: `k${i}`, bytes: new Uint8Array(1), type: 'image/png', hash: '', uid: 10001, at: 0 })
+      state.files.set(`k${i}`, { key: `k${i}`, bytes: new Uint8Array(1), type: 'image/png', hash: '', uid: 10001, at: 0, uploaders: new Set([10001]), withheld: false })
     }
     const refused = await put(app, 10001, PNG, 'one-more.png')
     expect([refused.status, await readJson(refused)]).toEqual([507, { error: 'storage full' }])
@@ -118,7 +118,7 @@ describe('cloud store: owners and caps', () => {
   it('refuses bytes beyond the total', async () => {
     const { app, state } = testServer()
     const bulk = new Uint8Array(MAX_TOTAL_BYTES - PNG.length)
-    state.files.set('bulk', { key: 'bulk', bytes: bulk, type: 'application/octet-stream', hash: '', uid: 10003, at: 0 })
+    state.files.set('bulk', { key: 'bulk', bytes: bulk, type: 'application/octet-stream', hash: '', uid: 10003, at: 0, uploaders: new Set([10003]), withheld: false })
     expect((await put(app, 10001, PNG, 'fits.png')).status).toBe(200)
     expect((await put(app, 10001, new Uint8Array([1]), 'over.png')).status).toBe(507)
     expect(state.files.has('over.png')).toBe(false)

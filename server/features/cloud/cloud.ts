@@ -23,6 +23,10 @@ export interface StoredFile {
   hash: string
   uid: number
   at: number
+  /** Every user who sent these bytes (the same bytes again store nothing new). */
+  uploaders: Set<number>
+  /** Named in an identity request: never served again. */
+  withheld: boolean
 }
 
 export interface CloudSlice {
@@ -39,6 +43,17 @@ function fits(files: Map<string, StoredFile>, key: string, bytes: number): boole
   let total = bytes - (replaced?.bytes.length ?? 0)
   for (const f of files.values()) total += f.bytes.length
   return files.size + (replaced ? 0 : 1) <= MAX_FILES && total <= MAX_TOTAL_BYTES
+}
+
+/** Whether `uid` sent the file stored under `key`. */
+export function uploadedBy(files: Map<string, StoredFile>, key: string, uid: number): boolean {
+  return files.get(key)?.uploaders.has(uid) ?? false
+}
+
+/** Keeps the file under `key` out of /cloud-files/ for good (it shows an identity card or its holder). */
+export function withhold(files: Map<string, StoredFile>, key: string): void {
+  const stored = files.get(key)
+  if (stored) stored.withheld = true
 }
 
 export function cloudRoutes({ state, now, control }: ServerContext): Hono {
@@ -71,16 +86,19 @@ export function cloudRoutes({ state, now, control }: ServerContext): Hono {
     const key = wanted === '' ? hash : wanted
     const held = state.files.get(key)
     // the same bytes under a hash key change nothing, whoever sends them
-    if (held && held.hash === hash && wanted === '') return c.json({ key, hash })
+    if (held && held.hash === hash && wanted === '') {
+      held.uploaders.add(grant.uid)
+      return c.json({ key, hash })
+    }
     if (held && held.uid !== grant.uid) return c.json({ error: 'key belongs to another user' }, 403)
     if (!fits(state.files, key, bytes.length)) return c.json({ error: 'storage full' }, 507)
-    state.files.set(key, { key, bytes, type: file.type, hash, uid: grant.uid, at: now() })
+    state.files.set(key, { key, bytes, type: file.type, hash, uid: grant.uid, at: now(), uploaders: new Set([grant.uid]), withheld: held?.withheld ?? false })
     return c.json({ key, hash })
   })
 
   r.get('/cloud-files/*', (c) => {
     const stored = state.files.get(c.req.path.slice('/cloud-files/'.length))
-    if (!stored) return c.notFound()
+    if (!stored || stored.withheld) return c.notFound()
     const shown = SHOWN_TYPES.has(stored.type)
     return c.body(stored.bytes.slice(), 200, {
       'content-type': shown ? stored.type : 'application/octet-stream',

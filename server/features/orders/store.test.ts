@@ -50,6 +50,9 @@ describe('creating an order', () => {
     [{ lines: [{ item: 'x', name: 'y', count: 1, unitCents: 0.5 }] }, 'unitCents'],
     [{ discountCents: 12001 }, 'discountCents'],
     [{ payWindowSeconds: 0 }, 'payWindowSeconds'],
+    [{ facts: { colour: 'red' } }, 'unknown fact: colour'],
+    [{ facts: { venueid: '1012' } }, 'venueid'],
+    [{ lines: [{ item: 'x', name: 'y', count: 1, unitCents: 1, day: 16 }] }, 'day'],
   ])('refuses %j', (change, word) => {
     const bad = { ...court, ...change } as NewOrder
     expect(newOrderError(bad)).toContain(word)

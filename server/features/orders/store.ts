@@ -19,7 +19,46 @@ export interface OrderLine {
   name: string
   count: number
   unitCents: number
+  /** Court hours: the day booked ("2027-03-16") and the hours ("09:00-10:00"), as shown. */
+  day?: string
+  hours?: string
 }
+
+/**
+ * What the pay road shows of an order beyond its lines, given by the page that makes it: the venue
+ * (court and card orders), the product (card orders; a group buy has product type 1 and its group),
+ * the event and who signed up (activity orders), the course (course orders).
+ */
+export interface OrderFacts {
+  venueid?: number
+  venuename?: string
+  cardname?: string
+  productType?: number
+  groupId?: number
+  eventname?: string
+  eventTime?: string
+  region?: string
+  realName?: string
+  mobile?: string
+  coursename?: string
+}
+
+const FACT_TYPES: Record<keyof OrderFacts, 'text' | 'id'> = {
+  venueid: 'id',
+  venuename: 'text',
+  cardname: 'text',
+  productType: 'id',
+  groupId: 'id',
+  eventname: 'text',
+  eventTime: 'text',
+  region: 'text',
+  realName: 'text',
+  mobile: 'text',
+  coursename: 'text',
+}
+
+/** "wxpay" WeChat Pay, "alipay" Alipay. */
+export type PayMethod = 'wxpay' | 'alipay'
 
 export interface OrderRecord {
   orderno: string
@@ -32,10 +71,12 @@ export interface OrderRecord {
   totalCents: number
   discountCents: number
   amountCents: number
+  facts: OrderFacts
   /** Server clock in whole seconds since 1970. */
   createdAt: number
   payDeadline: number
   paidAt: number | null
+  paidBy: PayMethod | null
 }
 
 export interface OrdersSlice {
@@ -52,6 +93,7 @@ export interface NewOrder {
   lines: OrderLine[]
   discountCents?: number
   payWindowSeconds?: number
+  facts?: OrderFacts
 }
 
 const whole = (n: unknown, min: number): n is number => Number.isSafeInteger(n) && (n as number) >= min
@@ -64,13 +106,29 @@ export function newOrderError(o: NewOrder): string | null {
   for (const l of o.lines) {
     if (typeof l?.item !== 'string' || typeof l.name !== 'string') return 'a line needs item and name texts'
     if (!whole(l.count, 1) || !whole(l.unitCents, 0)) return 'a line needs count >= 1 and unitCents >= 0, whole numbers'
+    if ((l.day !== undefined && typeof l.day !== 'string') || (l.hours !== undefined && typeof l.hours !== 'string')) {
+      return 'a line\'s day and hours are texts'
+    }
   }
+  const factsError = orderFactsError(o.facts)
+  if (factsError) return factsError
   const total = o.lines.reduce((sum, l) => sum + l.count * l.unitCents, 0)
   if (o.discountCents !== undefined && !(whole(o.discountCents, 0) && o.discountCents <= total)) {
     return 'discountCents must be a whole number from 0 to the total'
   }
   if (o.payWindowSeconds !== undefined && !(whole(o.payWindowSeconds, 1) && o.payWindowSeconds <= 86_400)) {
     return 'payWindowSeconds must be 1..86400'
+  }
+  return null
+}
+
+function orderFactsError(facts: unknown): string | null {
+  if (facts === undefined) return null
+  if (!facts || typeof facts !== 'object' || Array.isArray(facts)) return 'facts must be a record'
+  for (const [name, value] of Object.entries(facts)) {
+    const type = FACT_TYPES[name as keyof OrderFacts]
+    if (!type) return `unknown fact: ${name}`
+    if (type === 'text' ? typeof value !== 'string' : !whole(value, 0)) return `fact ${name} must be ${type === 'text' ? 'a text' : 'a whole number'}`
   }
   return null
 }
@@ -105,9 +163,11 @@ export function createOrder(slice: OrdersSlice, o: NewOrder, nowMs: number): Ord
     totalCents,
     discountCents,
     amountCents: totalCents - discountCents,
+    facts: { ...o.facts },
     createdAt,
     payDeadline: createdAt + (o.payWindowSeconds ?? PAY_WINDOW_SECONDS),
     paidAt: null,
+    paidBy: null,
   }
   slice.orders.set(order.orderno, order)
   return order
@@ -138,15 +198,49 @@ export type PayRefusal = 'missing' | 'paid' | 'closed'
 export type PayResult = { ok: true; order: OrderRecord } | { ok: false; reason: PayRefusal }
 
 /** Marks the user's own order paid: only once, only while unpaid and inside its window. */
-export function payOrder(slice: OrdersSlice, uid: number, orderno: string, nowMs: number): PayResult {
+export function payOrder(slice: OrdersSlice, uid: number, orderno: string, nowMs: number, by: PayMethod | null = null): PayResult {
   const order = findOrder(slice, uid, orderno, nowMs)
   if (!order) return { ok: false, reason: 'missing' }
   if (order.state === 'unpaied') {
     order.state = 'paied'
     order.paidAt = serverSeconds(nowMs)
+    order.paidBy = by
     return { ok: true, order }
   }
-  return { ok: false, reason: order.state === 'paied' ? 'paid' : 'closed' }
+  return { ok: false, reason: payRefusal(order) }
+}
+
+/** Why an order that is not unpaid cannot be paid. */
+function payRefusal(order: OrderRecord): PayRefusal {
+  return order.state === 'paied' ? 'paid' : 'closed'
+}
+
+/** Whether an order can be paid now, and if not why: the check before a payment is prepared. */
+export function payable(order: OrderRecord, nowMs: number): PayRefusal | null {
+  settle(order, nowMs)
+  return order.state === 'unpaied' ? null : payRefusal(order)
+}
+
+/**
+ * An order by its number alone, brought up to the server clock: for the payment providers' side,
+ * which knows the order it was handed and no user. Paying it still goes through `payOrder` as its owner.
+ */
+export function orderForProvider(slice: OrdersSlice, orderno: string, nowMs: number): OrderRecord | null {
+  const order = slice.orders.get(orderno)
+  if (!order) return null
+  settle(order, nowMs)
+  return order
+}
+
+export type CancelResult = { ok: true; order: OrderRecord } | { ok: false; reason: 'missing' | 'paid' }
+
+/** Cancels the user's own unpaid order; one already closed stays as it is. A paid order is never cancelled here. */
+export function cancelOrder(slice: OrdersSlice, uid: number, orderno: string, nowMs: number): CancelResult {
+  const order = findOrder(slice, uid, orderno, nowMs)
+  if (!order) return { ok: false, reason: 'missing' }
+  if (order.paidAt !== null) return { ok: false, reason: 'paid' }
+  if (order.state === 'unpaied') order.state = 'cancel'
+  return { ok: true, order }
 }
 
 /** Brings every order up to the server clock; answers how many windows ran out. */

@@ -11,6 +11,7 @@ import { useStore, type UserInfo } from '@/store'
 import qs from 'qs'
 
 export const WEB_BASE = 'http://web.test'
+export const API_BASE = 'http://api.test/api/v1/'
 
 export type Answer = ApiBody | Error | Promise<ApiBody>
 
@@ -90,7 +91,7 @@ export function mountPage<P extends Component>(page: P, options: MountOptions = 
       },
     })
   }
-  Object.assign(app.config.globalProperties, { $http: http, $qs, $store: store, $nav: pageNav, $baseUrl: WEB_BASE })
+  Object.assign(app.config.globalProperties, { $http: http, $qs, $store: store, $nav: pageNav, $baseUrl: WEB_BASE, $apiBaseUrl: API_BASE })
   const vm = app.mount(root) as PageVm<P>
 
   const q = <T extends HTMLElement = HTMLElement>(sel: string) => root.querySelector<T>(sel)

@@ -9,8 +9,10 @@ vi.mock('@/runtime/pageComponents', async () => {
   const empty = () => Promise.resolve({ default: Empty })
   const viewer = () => import('./main.vue')
   return {
-    pageLoader: (route: string) => ({ load: route === 'pages/wxwebViewBanner/main' ? viewer : empty, placeholder: false }),
-    placeholderLoader: empty,
+    loadPage: async (route: string) => ({
+      component: (await (route === 'pages/wxwebViewBanner/main' ? viewer : empty)()).default,
+      placeholder: false,
+    }),
   }
 })
 
