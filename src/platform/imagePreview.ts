@@ -1,10 +1,10 @@
 // The phone's full-screen picture preview: a list of picture addresses opened at one of them, a
 // swipe to walk the list, a tap or the phone's back to close it. The view (ImagePreview.vue) is
-// fetched on first use.
+// fetched when first asked for and shown as a screen of its own over the app.
 import { reactive } from 'vue'
 import { guardBack } from './backGuard'
+import { showSimScreen, type SimScreen } from './simScreen'
 import { registerTestHook } from './testHook'
-import { lazyView } from './viewLayer'
 
 export interface PreviewOptions {
   /** picture addresses, in the order a swipe walks them */
@@ -26,7 +26,7 @@ export interface PreviewFailure {
 export const preview = reactive({ shown: null as PreviewShown | null })
 
 let releaseBack: (() => void) | null = null
-const ensureView = lazyView(() => import('./ImagePreview.vue'), 'ly-preview-layer')
+let screen: SimScreen<void> | null = null
 
 const isAddress = (u: unknown): u is string => typeof u === 'string' && u !== ''
 
@@ -43,18 +43,19 @@ export function previewList(urls: readonly unknown[], current?: number | string)
 export async function previewImage(o: PreviewOptions): Promise<void> {
   const shown = previewList(o.urls, o.current)
   if (!shown.urls.length) throw { errMsg: 'previewImage:fail no picture' } satisfies PreviewFailure
+  let view
+  try {
+    view = (await import('./ImagePreview.vue')).default
+  } catch {
+    throw { errMsg: 'previewImage:fail' } satisfies PreviewFailure
+  }
   closePreview()
   preview.shown = shown
   releaseBack = guardBack(() => {
     releaseBack = null
     closePreview()
   })
-  try {
-    await ensureView()
-  } catch {
-    closePreview()
-    throw { errMsg: 'previewImage:fail' } satisfies PreviewFailure
-  }
+  screen = showSimScreen<void>(view)
 }
 
 /** Moves to picture `index` (kept within the list). */
@@ -64,9 +65,12 @@ export function showPicture(index: number): void {
 }
 
 export function closePreview(): void {
+  const open = screen
+  screen = null
   releaseBack?.()
   releaseBack = null
   preview.shown = null
+  open?.settle()
 }
 
 registerTestHook('imagePreview', {

@@ -2,8 +2,8 @@
 // browser has no map app, so a sheet shows the place and offers it on a map web page. The sheet
 // (MapSheet.vue) is fetched on first use.
 import { reactive } from 'vue'
+import { showSimScreen, type SimScreen } from './simScreen'
 import { registerTestHook } from './testHook'
-import { lazyView } from './viewLayer'
 
 export interface MapPlace {
   latitude: number
@@ -21,8 +21,8 @@ export interface MapShown extends Required<MapPlace> {
 
 export const mapView = reactive({ shown: null as MapShown | null })
 
-const ensureView = lazyView(() => import('./MapSheet.vue'), 'ly-map-layer')
 const opened: MapShown[] = []
+let screen: SimScreen<void> | null = null
 
 /** The place on a map web page (it reads WGS84, as the app's positions are). */
 export function mapWebAddress(p: { latitude: number; longitude: number; scale: number }): string {
@@ -39,18 +39,23 @@ export async function openLocation(p: MapPlace): Promise<void> {
   const scale = Math.min(18, Math.max(5, Math.round(p.scale ?? 18)))
   const shown: MapShown = { latitude: p.latitude, longitude: p.longitude, scale, name: p.name ?? '', address: p.address ?? '', webAddress: '' }
   shown.webAddress = mapWebAddress(shown)
-  opened.push({ ...shown })
-  mapView.shown = shown
+  let view
   try {
-    await ensureView()
+    view = (await import('./MapSheet.vue')).default
   } catch {
-    mapView.shown = null
     throw { errMsg: 'openLocation:fail' }
   }
+  closeMap()
+  opened.push({ ...shown })
+  mapView.shown = shown
+  screen = showSimScreen<void>(view)
 }
 
 export function closeMap(): void {
+  const open = screen
+  screen = null
   mapView.shown = null
+  open?.settle()
 }
 
 registerTestHook('mapView', {
