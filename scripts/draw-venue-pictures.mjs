@@ -4,15 +4,14 @@
 // Redraw with: node scripts/draw-venue-pictures.mjs [name ...]   (needs Chromium, see pictureKit)
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { BLUE, PURPLE, markPaths, renderPictures } from './pictureKit.mjs'
+import { BLUE, PURPLE, markPaths, renderPictures, shrunk, svg as drawing } from './pictureKit.mjs'
 
 const IMAGES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'images')
 
 // scenes are drawn on 1500 × 1000 units and written at 750 × 500, twice the width they show at
 const W = 1500
 const H = 1000
-const svg = (w, h, body, out = [w / 2, h / 2]) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${out[0]}" height="${out[1]}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const svg = (w, h, body) => shrunk(drawing(w, h, body), 2)
 
 const lin = (id, stops, x2 = 0, y2 = 1) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">${stops
@@ -427,7 +426,7 @@ const gallery = [
 // --- facility icons (drawn on 120 × 120, shown at 30 px) -------------------------------------------
 
 const icon = (body) =>
-  svg(120, 120, `<circle cx="60" cy="60" r="58" fill="#eef1ff"/><g fill="none" stroke="${BLUE}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round">${body}</g>`, [60, 60])
+  svg(120, 120, `<circle cx="60" cy="60" r="58" fill="#eef1ff"/><g fill="none" stroke="${BLUE}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round">${body}</g>`)
 
 const facilities = {
   parking: icon('<rect x="30" y="26" width="60" height="68" rx="12"/><path d="M50 80 V40 H64 a12 12 0 0 1 0 24 H50"/>'),
@@ -455,7 +454,6 @@ const manualTile = svg(
     <path d="M147 148 Q147 166 118 166 H104"/>
   </g>
   <circle cx="100" cy="166" r="9" fill="#fff"/>`,
-  [100, 100],
 )
 
 const couponEmpty = svg(
@@ -467,7 +465,6 @@ const couponEmpty = svg(
   </g>
   <g fill="none" stroke="#c2c7cf" stroke-width="6" stroke-linecap="round"><path d="M160 100 H240 M160 124 H220 M160 148 H200"/></g>
   <circle cx="80" cy="120" r="22" fill="none" stroke="#c2c7cf" stroke-width="6"/><path d="M72 120 H88" stroke="#c2c7cf" stroke-width="6" stroke-linecap="round"/>`,
-  [160, 120],
 )
 
 const pictures = [
