@@ -44,20 +44,60 @@ export async function polls(standIn: StandIn, orderno: string): Promise<number> 
   return (await standIn.log()).filter((r) => r.path === '/api/v1/Order/checkOrderState' && r.form.orderno === orderno).length
 }
 
-/** The demo user signed in, the home tab open, the page clock paused, then `route` pushed over it. */
-export async function openOverHome(page: Page, route: string) {
+/**
+ * The server's clock and the page's paused one moved together: the server's starts at `at` now, the
+ * page's when `openOverHome(page, route, clocks.at)` installs it; `by(ms)` moves both.
+ */
+export class Clocks {
+  private offset: number
+
+  constructor(private readonly page: Page, readonly at: number) {
+    this.offset = at - Date.now()
+  }
+
+  async start(): Promise<this> {
+    await this.post()
+    return this
+  }
+
+  /** Both clocks `ms` on, the page's timers running through them. */
+  async by(ms: number): Promise<void> {
+    this.offset += ms
+    await this.post()
+    await this.page.clock.runFor(ms)
+  }
+
+  /** Both clocks `ms` on at once, no page timer run on the way (hours later). */
+  async jump(ms: number): Promise<void> {
+    this.offset += ms
+    await this.post()
+    await this.page.clock.setSystemTime(await this.page.evaluate(() => Date.now()) + ms)
+  }
+
+  private async post(): Promise<void> {
+    const r = await this.page.request.post('/__test/clock', { data: { offsetMs: this.offset } })
+    expect(r.ok()).toBeTruthy()
+  }
+}
+
+/**
+ * The demo user signed in, the home tab open, the page clock paused, then `route` pushed over it.
+ * `at`: the device clock starts there (see `Clocks`).
+ */
+export async function openOverHome(page: Page, route: string, at?: number) {
   const r = await page.request.post('/__test/login', { data: { uid: USER.uid } })
   const { token } = (await r.json()) as { token: string }
   // the web views' frames run this too; only the app keeps the token
   await page.addInitScript((t) => {
     if (window === window.top) localStorage.setItem('ly:token', JSON.stringify({ v: t }))
   }, token)
-  await page.clock.install()
+  await page.clock.install(at === undefined ? undefined : { time: at })
   await page.goto('/')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/main')
   await expect.poll(async () => (await hook<{ login: boolean }>(page, 'store.userInfo')).login).toBe(true)
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
-  await hook(page, 'runtime.push', route)
+  if (route.startsWith('/pages/ticketList/')) await hook(page, 'runtime.switchTab', route)
+  else await hook(page, 'runtime.push', route)
   await expect(topPage(page)).toHaveAttribute('data-route', route.slice(1).replace(/\?.*$/, ''))
   return topPage(page)
 }

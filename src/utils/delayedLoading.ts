@@ -7,6 +7,8 @@ export interface DelayedLoadingOptions<T> {
   /** ms without an answer before the indicator shows */
   after: number
   title: string
+  /** the indicator blocks touches while it shows */
+  mask?: boolean
   /** ms the indicator stays after a success (a refusal or a lost request closes it at once) */
   linger?: number
   /** which successes linger (default: every one) */
@@ -21,7 +23,7 @@ interface Host {
 export async function withDelayedLoading<T extends Called<unknown>>(vm: Host, work: Promise<T>, o: DelayedLoadingOptions<T>): Promise<T> {
   let handle: number | null = null
   const slow = vm.$timers.after(o.after, () => {
-    handle = vm.$loading.show({ title: o.title })
+    handle = vm.$loading.show(o.mask ? { title: o.title, mask: true } : { title: o.title })
   })
   const result = await work
   vm.$timers.clear(slow)

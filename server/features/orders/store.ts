@@ -25,14 +25,22 @@ export interface OrderLine {
 }
 
 /**
- * What the pay road shows of an order beyond its lines, given by the page that makes it: the venue
- * (court and card orders), the product (card orders; a group buy has product type 1 and its group),
- * the event and who signed up (activity orders), the course (course orders).
+ * What the pay road, the order lists and the tickets show of an order beyond its lines, given by
+ * the page that makes it: the venue (court and card orders) and the sport booked (court orders),
+ * the product (card orders: its id, name and picture, how many days a bought card stays valid, the
+ * credits it was paid with; a group buy has product type 1 and its group), the event and who
+ * signed up (activity orders), the course (course orders).
  */
 export interface OrderFacts {
   venueid?: number
   venuename?: string
+  pid?: number
+  cardid?: number
   cardname?: string
+  /** web-server path of the product's picture, "/Public/basesrc/image/..." */
+  cardpic?: string
+  validDays?: number
+  integral?: number
   productType?: number
   groupId?: number
   eventname?: string
@@ -46,7 +54,12 @@ export interface OrderFacts {
 const FACT_TYPES: Record<keyof OrderFacts, 'text' | 'id'> = {
   venueid: 'id',
   venuename: 'text',
+  pid: 'id',
+  cardid: 'id',
   cardname: 'text',
+  cardpic: 'text',
+  validDays: 'id',
+  integral: 'id',
   productType: 'id',
   groupId: 'id',
   eventname: 'text',

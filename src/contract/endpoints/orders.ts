@@ -1,8 +1,8 @@
 // The pay road: the pay window, WeChat Pay's parameters, the state poll, the cancel at the end of
 // the window and the paid order's summary; ordinary orders (courts, cards, courses) and activity
 // orders each by their own paths, and the Alipay checkout targets of the local Alipay page.
-import { post, type Id } from '../define'
-import type { ActivityPaySummary, PaySummary, PayWindow, WechatPayParams } from '../records/order'
+import { get, post, type Id, type Loose } from '../define'
+import type { ActivityPaySummary, AreaOrderDetail, OrderRows, PaySummary, PayWindow, Ticket, WechatPayParams } from '../records/order'
 
 type OrderNo = { orderno: string }
 type Cancel = OrderNo & { uid?: Id }
@@ -25,3 +25,14 @@ export const activityPaySummary = post<OrderNo, ActivityPaySummary>('activity/pa
  */
 export const alipay = post<{ orderno: string; body: string }, string>('Pay/alipay', 'any')
 export const alipayEvent = post<{ orderno: string; body: string }, string>('Pay/alipayEvent', 'any')
+
+/** The venue order list: the opening tab, all orders and paid orders by pages of 8 (`page` absent for the first), all unpaid ones. */
+export const orderIndex = post<void, OrderRows>('User/orderIndex')
+export const allOrders = post<{ page?: number }, OrderRows>('User/getOrderList')
+export const unpaidOrders = post<Record<string, never>, OrderRows>('User/getUnpaidOrderList')
+export const paidOrders = post<{ page?: number }, OrderRows>('User/getPaiedOrderList')
+export const areaOrderDetail = post<OrderNo, AreaOrderDetail>('User/getAreaDetail')
+
+/** The ticket tab: a list by `type` ("" unused, "used", "Invalid"), and the check code of a card ticket (`id`) or a court order (its `orderid`). */
+export const ticketShow = get<{ type: string }, Ticket[]>('TicketList/ticketShow')
+export const ticketCode = post<{ id: Id; ordertype: string }, { code?: Loose }>('TicketList/randCode')

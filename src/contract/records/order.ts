@@ -12,6 +12,102 @@ export interface OrderItem {
   [field: string]: unknown
 }
 
+/** A booked court hour of a court order's row. */
+export interface OrderRowSlot {
+  weekDay?: string
+  bookdate?: string
+  sportname?: string
+  areaname?: string
+  playTime?: string
+}
+
+/** A row of the venue order list: a court order ("area") or a venue product ("card"); money in yuan. */
+export interface VenueOrderRow extends OrderItem {
+  orderid?: Id
+  ordertype?: string
+  /** the state's label, shown as sent */
+  payType?: string
+  venuename?: string
+  venueid?: Id
+  venueDetail?: OrderRowSlot[]
+  wappic2?: string
+  cardid?: Id
+  cardpic?: string
+  cardname?: string
+  number?: Loose
+  realpayfee?: Loose
+  orderamount?: Loose
+  /** discount rate in tenths; '' for none */
+  fee?: Loose
+  rebatecouponfee?: Loose
+  /** set on a card order paid with credits */
+  integral?: Loose
+  note?: string
+  lyprice?: Loose
+  addtime?: string
+  can_show?: string
+  can_use?: string
+  can_speak?: string
+}
+
+/** A list answer: its rows (an empty list or '' for none) and, on the opening request, whether to open on the unpaid tab. */
+export interface OrderRows {
+  arr?: VenueOrderRow[] | ''
+  flag?: unknown
+}
+
+/** The court order detail's order information; money in yuan. */
+export interface AreaOrderInfo {
+  venuename?: string
+  venueid?: Id
+  wappic2?: string
+  orderid?: Id
+  orderno?: string
+  payType?: string
+  paytime?: string
+  payMode?: string
+  orderamount?: Loose
+  rebatecouponfee?: Loose
+  realpayfee?: Loose
+}
+
+/** A booked court hour on the court order detail: `state` "normal" while its ticket is in force, `timeState` its button's text. */
+export interface AreaOrderSlot {
+  id: Id
+  timeDay?: string
+  weekDay?: string
+  playTime?: string
+  areaname?: string
+  sportname?: string
+  state?: string
+  timeState?: string
+}
+
+export interface AreaOrderDetail {
+  detail?: AreaOrderInfo
+  list?: AreaOrderSlot[]
+}
+
+/** A ticket of the ticket tab: a booked court hour ("area") or a bought card ("card"). */
+export interface Ticket {
+  ordertype?: string
+  id?: Id
+  orderid?: Id
+  pid?: Id
+  week?: string
+  day?: string
+  bookdate?: string
+  hour?: string
+  venuename?: string
+  wappic?: string
+  areaname?: string
+  paytime?: string
+  addtime?: string
+  cardname?: string
+  starttime?: string
+  endtime?: string
+}
+
 /** The pay page's answer: seconds left to pay, the goods name (by kind) and the amount in yuan. */
 export interface PayWindow {
   leftPayTime?: Loose
