@@ -1,9 +1,11 @@
 // Money on the screen: amounts arrive as yuan (a number or a numeric text) and are counted in whole
 // cents, so sums and differences never show a binary fraction ("19.799999999999997").
 
-/** Yuan as whole cents; null when it is no amount. */
+/** Yuan as whole cents; null for anything that is not a number ("12元", "0x10", ""). */
 export function toCents(value: unknown): number | null {
-  const n = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN
+  if (typeof value !== 'number' && typeof value !== 'string') return null
+  if (typeof value === 'string' && !/^\s*-?\d+(\.\d+)?([eE][+-]?\d+)?\s*$/.test(value)) return null
+  const n = Number(value)
   return Number.isFinite(n) ? Math.round(n * 100) : null
 }
 
@@ -18,7 +20,7 @@ export function yuanFixed(cents: number): string {
   return `${sign}${whole}.${rest}`
 }
 
-/** Cents as the shortest yuan text: 12000 → "120", 9950 → "99.5", 1 → "0.01". */
+/** Cents as the shortest yuan text that keeps them: 12000 → "120", 9950 → "99.5", 1 → "0.01". */
 export function yuanShort(cents: number): string {
   const { sign, whole, rest } = parts(cents)
   const decimals = rest.replace(/0+$/, '')

@@ -9,7 +9,7 @@ type Live = { route: string; options: Record<string, string> }
 let pages: Live[] = []
 vi.mock('../runtime/runtime', () => ({ getCurrentPages: () => pages }))
 vi.mock('../config', () => ({
-  settings: { miniProgramId: 'gh_5a0c9e27d4b8', webBase: 'https://img.lanyue.example', h5Base: 'https://m.lanyue.example:8443' },
+  settings: { miniProgramId: 'gh_5a0c9e27d4b8', webBase: 'https://img.lanyue.example', h5Base: 'https://m.lanyue.example:8443', shareWebUrl: 'https://m.lanyue.example/share' },
 }))
 
 const { shareToChat, sharePayload, currentSharePath, coverOrLogo, hostOf } = await import('./share')
@@ -38,6 +38,11 @@ describe('share to chat', () => {
   it('takes the web host for web sites and drops a leading slash of the path', () => {
     const p = sharePayload({ title: '要运动，上澜跃', imageUrl: '', path: '/pages/index/main', web: 'web' })
     expect(p.miniProgram).toMatchObject({ path: 'pages/index/main', webUrl: 'img.lanyue.example' })
+  })
+
+  it('takes the web fallback address whole where a page shares with it', () => {
+    const p = sharePayload({ title: '宁州奥体中心', imageUrl: '', path: 'pages/newVenueDetail/main?vid=12', web: 'fallback' })
+    expect(p.miniProgram?.webUrl).toBe('https://m.lanyue.example/share')
   })
 
   it('a refused share shows nothing and reports false', async () => {

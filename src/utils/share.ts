@@ -9,8 +9,8 @@ export const HOME_SHARE_TITLE = '要运动，上澜跃'
 export const SHARE_LOGO_PATH = '/appPublic/basesrc/image/login/sharelogo.jpg'
 export const MINIAPP_SHARE_PATH = '/Public/basesrc/image/index/miniappshare.jpg'
 
-/** Which base address gives the card's web fallback host. */
-export type ShareWebHost = 'web' | 'h5'
+/** Which base address gives the card's web fallback host; `fallback`: the web fallback address itself. */
+export type ShareWebHost = 'web' | 'h5' | 'fallback'
 
 export interface ShareCard {
   title: string
@@ -40,7 +40,7 @@ export function sharePayload(card: ShareCard): WechatSharePayload {
       id: settings.miniProgramId,
       path: card.path.replace(/^\/+/, ''),
       type: 0,
-      webUrl: hostOf(card.web === 'web' ? settings.webBase : settings.h5Base),
+      webUrl: card.web === 'fallback' ? settings.shareWebUrl : hostOf(card.web === 'web' ? settings.webBase : settings.h5Base),
     },
   }
 }

@@ -1,15 +1,22 @@
-// Venues of the demo city: the home tab's nearby list, and finding venues (filter bars, the list,
-// the search). What lists show of a venue lives in listing.ts, apart from the venue itself.
+// Venues of the demo city: the home tab's nearby list, finding venues (filter bars, the list, the
+// search) and the venue page. What lists show of a venue lives in listing.ts, what its page shows
+// in venueDetails.ts (phones, hours, facilities, pictures), products.ts and courtDays.ts (the day
+// tiles, counted on the court grid's own hours in courts/).
 import type { Feature } from '../../feature'
 import { seedVenues, type VenueRecord } from './seed'
 import { seedListings, type ListingRecord } from './listing'
 import venueList from './venueList'
 import finder from './finder'
 import search from './search'
+import venuePage from './venuePage'
+import { seedVenueDetails, type VenueDetailRecord } from './venueDetails'
+import { seedProducts, type ProductRecord } from './products'
 
 export interface VenuesSlice {
   venues: VenueRecord[]
   venueListings: ListingRecord[]
+  venueDetails: VenueDetailRecord[]
+  venueProducts: ProductRecord[]
   /** a logged-in user's venue search terms, newest first, by uid */
   venueSearchHistory: Map<number, string[]>
 }
@@ -19,7 +26,9 @@ export const venues: Feature<VenuesSlice> = {
   seed: () => ({
     venues: structuredClone([...seedVenues]),
     venueListings: structuredClone([...seedListings]),
+    venueDetails: seedVenueDetails(seedVenues),
+    venueProducts: seedProducts(seedVenues),
     venueSearchHistory: new Map(),
   }),
-  routes: { ...venueList, ...finder, ...search },
+  routes: { ...venueList, ...finder, ...search, ...venuePage },
 }

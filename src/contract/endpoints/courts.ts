@@ -1,5 +1,5 @@
-// Court booking: the court grid of one venue, sport and day, the check before customer service
-// books, and the court order confirmation that re-reads the chosen hours and makes the order.
+// Court booking: the court grid of one venue, sport and day, and the court order confirmation that
+// re-reads the chosen hours and makes the order (the customer-service check is the venues group's).
 import { get, post, type Id } from '../define'
 import type { AreaOrderConfirm, AreaOrderCreated, CourtBooking, CourtColumn } from '../records/court'
 
@@ -11,8 +11,6 @@ type OrderForm = { vid: Id; pid: Id; ids: string }
 export const booking = get<GridForm, CourtBooking>('orderDetail/booking.html')
 /** the courts of one day with their hours */
 export const areaDetailList = get<GridForm, CourtColumn[]>('orderDetail/areaDetailList.html')
-/** a `data` other than "N": customer service takes a booking for this sport */
-export const checkManualOrder = post<{ sportId: Id }, string>('Venue/checkManualOrder')
 export const areaOrderConfirm = post<OrderForm, AreaOrderConfirm>('orderDetail/areaOrderConfirm')
 /** `rebateId`: the chosen voucher's `couponid`, or empty for none */
 export const areaOrderCreate = post<OrderForm & { rebateId: Id }, AreaOrderCreated>('Order/areaOrderCreate')

@@ -1,6 +1,7 @@
-// Finding venues: the filter bars, the venue list, the search and the location picker.
+// Venues: the filter bars, the venue list, the search, the location picker, the venue page and its gallery.
 import { get, post, type Id } from '../define'
-import type { AllSports, SearchHot, VenueListData, VenueSearchData } from '../records/venue'
+import type { AllSports, SearchHot, VenueInfoData, VenueListData, VenueProductData, VenueSearchData } from '../records/venue'
+import type { CardKind, VenueProduct } from '../records/card'
 import type { PlaceEntry, PlaceSearch } from '../records/place'
 
 /** `page`: sports per page of `projects` */
@@ -30,3 +31,16 @@ export const searchDelete = post('venue/searchDelete')
 export const relatedAreas = post<{ type: 'nearby' | 'word'; keyword: string }, { data?: PlaceEntry[] }>('index/relatedAreas')
 export const areaSearchHistory = post<void, { result?: PlaceSearch[] }>('index/areaSearchHistory')
 export const clearAreaHistory = post('index/clearAreaHistory')
+
+// The venue page and its gallery.
+export const venueInfo = post<{ venueId: Id }, VenueInfoData>('venue/info')
+/** the day tiles, products and facilities of one sport */
+export const venueProduct = post<{ venueId: Id; pid: Id }, VenueProductData>('venue/product')
+/** "Y": customer service books this sport here */
+export const checkManualState = post<{ venueid: Id; pid: Id }, string>('Venue/checkManualState')
+/** anything but "N": the user may ask customer service to book */
+export const checkManualOrder = post<{ sportId: Id }, string>('Venue/checkManualOrder')
+/** the rows of one kind beyond the first ones */
+export const leftCards = post<{ pid: Id; venueId: Id; type: CardKind }, VenueProduct[]>('venue/leftCards')
+/** every picture of the venue */
+export const leftImgs = post<{ venueId: Id }, string[]>('venue/leftImgs')

@@ -24,6 +24,27 @@ export interface OfferCard extends Card {
   measure: string
 }
 
+/** A product row of a venue's page, as "venue/product" and "venue/leftCards" give it. */
+export interface VenueProduct extends Pick<Card, 'cardname' | 'lyprice' | 'commonprice'> {
+  cardId: Id
+  venueId: Id
+  type: CardKind | string
+  /** one picture address */
+  image: string
+  /** the note line under the name */
+  account?: string
+  /** the group size of a group buy */
+  tg_count?: Loose
+}
+
+/** The first rows of one kind of product and how many more the kind holds. */
+export interface ProductShelf {
+  lists?: VenueProduct[]
+  leftNums?: Loose
+}
+
+export type VenueCardList = Partial<Record<CardKind, ProductShelf>>
+
 /** The notice of a paid group buy whose group did not form; a list instead of it means nothing pends. */
 export interface GroupNotice {
   /** "paied": the user's choice is awaited; anything else: refunded by the server */

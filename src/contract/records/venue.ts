@@ -1,5 +1,6 @@
 // Sports, city districts and venues: the filters and rows many lists share.
 import type { Id, Loose } from '../define'
+import type { VenueCardList } from './card'
 
 /** A sport; `pid` is compared as text wherever it is compared. */
 export interface Sport {
@@ -77,4 +78,61 @@ export interface SearchTerm {
 export interface SearchHot {
   searchHot?: SearchTerm[]
   searchHistory?: SearchTerm[]
+}
+
+/** A sport as a venue's tabs show it: marked `active` once selected. */
+export type VenueSport = Sport & { active?: boolean }
+
+/** The venue page's own record of one venue (POST venue/info). */
+export interface VenueInfo {
+  venueid?: Id
+  name?: string
+  keyword?: string[]
+  /** phone numbers, each a text */
+  mobile: string[]
+  openTime: string
+  address?: string
+  distance: Loose
+  measure: string
+  /** decimal texts, WGS84 */
+  lat?: Loose
+  lon?: Loose
+  /** the place name the map shows */
+  area?: string
+  /** the picture strip and the share picture */
+  images?: string[]
+  /** further pictures the gallery holds */
+  imgLeftNums?: Loose
+  /** truthy when the venue takes orders in the app */
+  buyinfo?: unknown
+  /** "Y" for a subsidised venue */
+  isSubsidy?: string
+}
+
+export interface VenueInfoData {
+  info?: VenueInfo
+  sports?: Sport[]
+}
+
+/** One day of a sport's courts at a venue; `day` goes to the court grid as it came. */
+export interface DayTile {
+  d: Loose
+  week: string
+  time: string
+  /** how much is still bookable that day; 0 reads "已满" */
+  omitCount: Loose
+  day: Loose
+}
+
+/** A facility of the venue: an icon under the web server's base and its label. */
+export interface Facility {
+  img: string
+  name: string
+}
+
+/** POST venue/product: one sport of a venue. `suggest` is "" when the venue lists no facilities. */
+export interface VenueProductData {
+  areaList?: DayTile[]
+  cardList?: VenueCardList
+  suggest?: Facility[] | ''
 }

@@ -11,7 +11,7 @@ export const FIRST_HOUR = 7
 export const LAST_HOUR = 22
 /** Busy-time prices from this hour on. */
 export const BUSY_FROM = 17
-/** Today and the six days after it can be booked. */
+/** Seven days can be booked: today and the six after it, or from tomorrow once today's last hour has begun. */
 export const BOOKING_DAYS = 7
 
 const HOUR_MS = 3_600_000
@@ -94,9 +94,11 @@ export function chinaDay(ms: number): string {
   return new Date(ms + CHINA_MS).toISOString().slice(0, 10)
 }
 
-/** The days that can be booked now, today first. */
+/** The days that can be booked now, today first (tomorrow first from 22:00, when today has no hour left). */
 export function bookingDays(nowMs: number): string[] {
-  return Array.from({ length: BOOKING_DAYS }, (_, i) => chinaDay(nowMs + i * DAY_MS))
+  const hour = new Date(nowMs + CHINA_MS).getUTCHours()
+  const first = hour >= LAST_HOUR ? nowMs + DAY_MS : nowMs
+  return Array.from({ length: BOOKING_DAYS }, (_, i) => chinaDay(first + i * DAY_MS))
 }
 
 /** A real calendar date written "2027-03-16". */

@@ -90,13 +90,3 @@ describe('orderDetail/areaDetailList.html', () => {
     expect(await get('orderDetail/areaDetailList.html', { vid: '1012', pid: '1', day: value })).toMatchObject({ status: 0, msg: '日期有误' })
   })
 })
-
-describe('Venue/checkManualOrder', () => {
-  it('answers "Y" for a sport and "N" with a reason otherwise', async () => {
-    const { app, clock } = setup()
-    const token = await loginToken(app, { uid: 10001 })
-    const post = async (body: string, t = token) => (await callApi(app, 'Venue/checkManualOrder', { body, token: t, time: clock })).body
-    expect(await post('sportId=1')).toMatchObject({ status: 1, data: 'Y' })
-    expect(await post('sportId=99')).toMatchObject({ status: 1, data: 'N', msg: '该项目暂不支持人工订场' })
-  })
-})

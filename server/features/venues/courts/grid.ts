@@ -1,7 +1,6 @@
 // The court grid's endpoints: the day tabs with the venue's customer-service flag, the courts of a
 // day, and the check before customer service takes a booking.
 import { defineRoutes, field, ok } from '../../../kit'
-import { seedSports } from '../seed'
 import { bookingDays, cellOf, courtColumns, weekOf } from './courts'
 import { bookableDay, isRefusal, venueSport } from './lookup'
 
@@ -31,14 +30,6 @@ export default defineRoutes({
       if (isRefusal(day)) return day
       const columns = courtColumns(c.get('state'), found.venue, found.sport.pid, day, c.get('now')())
       return ok(columns.map(({ court, hours }) => ({ areaname: court.areaname, openTimeInfo: hours.map(({ h, st }) => cellOf(h, st)) })))
-    },
-  },
-
-  'Venue/checkManualOrder': {
-    auth: 'user',
-    handler: (c) => {
-      const known = seedSports.some((s) => String(s.pid) === field(c, 'sportId'))
-      return known ? ok('Y') : ok('N', '该项目暂不支持人工订场')
     },
   },
 })
