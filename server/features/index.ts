@@ -14,6 +14,7 @@ import { orders } from './orders'
 import { pictures } from './pictures'
 import { places } from './places'
 import { realName } from './realName'
+import { reviews } from './reviews'
 import { shell } from './shell'
 import { userCentre } from './userCentre'
 import { venues } from './venues'
@@ -37,6 +38,7 @@ export const features = [
   versionCheck,
   orders,
   realName,
+  reviews,
   pictures,
   map,
 ] as const
