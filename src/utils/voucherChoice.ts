@@ -1,6 +1,7 @@
-// The court order confirmation's money rows: the total as the server sent it, the voucher chosen
-// (by the page on arrival, or by the user's tap) and what is left to pay, all counted in cents.
-// Nothing here is charged: the server prices the order again from the ids and the voucher's id.
+// The voucher rows of the order pages that take vouchers (the court order confirmation, booking
+// through customer service): the total as the server sent it, the voucher chosen (by the page on
+// arrival, or by the user's tap) and what is left to pay, all counted in cents. Nothing here is
+// charged: the server prices the order again itself.
 import type { Coupon } from '@/contract'
 import { toCents, yuanShort } from '@/utils/money'
 
