@@ -37,6 +37,8 @@ export const REVIEWERS: Record<number, { name: string; avatar: string }> = {
   20003: { name: '跑跑卡丁车', avatar: '/Public/basesrc/image/avatar/r20003.png' },
   20004: { name: '游泳健将阿伟', avatar: '/Public/basesrc/image/avatar/r20004.png' },
   20005: { name: '健身小白', avatar: '/Public/basesrc/image/avatar/r20005.png' },
+  // a name with query delimiters in it, which must reach the reply writer whole
+  20006: { name: '球友A&B=搭档', avatar: '/Public/basesrc/image/avatar/r20006.png' },
 }
 
 const DAY_S = 86_400
@@ -115,6 +117,21 @@ const SEEDS: ReviewSeed[] = [
     groups: [[[5113, 20005, 10003, '工作日晚上人少一些']]],
   },
   { id: 5014, venueid: 1012, product: [3203, 'group', '篮球半场包场2小时团购券'], orderid: 70014, uid: 20003, daysAgo: 25, content: '五个人拼团很快就成了，省了不少钱。' },
+
+  // 1013 北湖羽毛球俱乐部: the thread in full (nine pictures, seven likers, two groups with level-3 replies)
+  {
+    id: 5031, venueid: 1013, orderid: 70031, uid: 20002, daysAgo: 2,
+    content: '新开的俱乐部，场地灯光和地胶都很好，拍了几张照片给大家参考。周末下午人比较多，建议提前订场。',
+    images: [
+      pic('badminton-1', true), pic('badminton-2', true), pic('badminton-3', true), pic('lobby', true), pic('locker', true),
+      pic('lounge', true), pic('parking', true), pic('badminton-2'), pic('badminton-1'),
+    ],
+    likedBy: [20001, 20003, 20004, 20005, 20006, 10002, 10003],
+    groups: [
+      [[5131, 20006, 20002, '照片拍得真清楚'], [5132, 20002, 20006, '谢谢，欢迎来打球'], [5133, 20001, 20002, '周六下午有空位吗？']],
+      [[5134, 10003, 20002, '停车收费吗？'], [5135, 20002, 10003, '前两小时免费']],
+    ],
+  },
 
   // 1003 北湖游泳馆: a single review, so no link to the list
   { id: 5021, venueid: 1003, orderid: 70021, uid: 20004, daysAgo: 4, content: '水温刚好，救生员很负责。', images: [pic('swimming-1', true)], likedBy: [20005] },
