@@ -45,7 +45,7 @@ describe('uploads side by side', () => {
   it('uploads every photo of a pick once, even when the first reports progress before the others start', async () => {
     const { vm, hooks } = page('a', 'b', 'c')
     const up = uploads()
-    up.store.mockImplementationOnce((_h, path, onProgress) => {
+    up.store.mockImplementationOnce((_h, _path, onProgress) => {
       onProgress(40)
       return new Promise(() => undefined)
     })
