@@ -24,6 +24,8 @@ test('the venue, its sports, a tile into the court grid and the cards of each ki
 
   // the products of the sport, then the court grid from a tile
   await expect(venue.locator('.products .section-title')).toHaveText('产品购买')
+  await venue.locator('.products').scrollIntoViewIfNeeded()
+  await shoot(page, 'older-venue-products')
   const tile = venue.locator('.grid-day').nth(1)
   const day = await tile.getAttribute('data-day')
   await tile.click()
