@@ -70,6 +70,8 @@ test('an idle hour is a request: the dialog, and "知道了" back to the opener'
   await expect(row(page, 'price')).toHaveText('120元')
   // the voucher sheet: the default voucher taken off again
   await booking.locator('[data-row="voucher"]').click()
+  await expect(page.getByText('可用代金券', { exact: true })).toBeVisible()
+  await shoot(page, 'manual-booking-vouchers')
   await page.getByText('不使用优惠券', { exact: true }).click()
   await expect(row(page, 'voucher')).toHaveText('未使用代金券')
   await expect(row(page, 'payable')).toHaveText('120 元')
