@@ -48,9 +48,14 @@ export function sharePayload(card: ShareCard): WechatSharePayload {
 
 /** Share a card to a chat; the result is only logged, a failure shows nothing. */
 export function shareToChat(card: ShareCard): Promise<boolean> {
-  return shareToWechat(sharePayload(card)).then(
+  return logged(shareToWechat(sharePayload(card)), card.path)
+}
+
+/** A share's outcome on the console only: true once shared. */
+function logged(share: Promise<void>, what: string): Promise<boolean> {
+  return share.then(
     () => {
-      console.log('分享成功', card.path)
+      console.log('分享成功', what)
       return true
     },
     (e: unknown) => {
@@ -63,16 +68,7 @@ export function shareToChat(card: ShareCard): Promise<boolean> {
 /** A web page shared to the WeChat timeline: its link, title and picture; the outcome is only logged. */
 export function shareToTimeline(link: { href: string; title: string; imageUrl: string }): Promise<boolean> {
   const payload: WechatSharePayload = { provider: 'weixin', scene: WECHAT_SCENES.timeline, type: 0, ...link }
-  return shareToWechat(payload).then(
-    () => {
-      console.log('分享成功', link.href)
-      return true
-    },
-    (e: unknown) => {
-      console.log('分享失败', e)
-      return false
-    },
-  )
+  return logged(shareToWechat(payload), link.href)
 }
 
 /** The top page's route with the query it received, built by the route builder. */

@@ -40,6 +40,13 @@ function comment(c: ApiContext, m: ArticleCommentRecord, uid: number) {
   }
 }
 
+/** Each user likes a thing once; there is no unlike. */
+function likeOnce(likedBy: number[], uid: number) {
+  if (likedBy.includes(uid)) return fail('您已经点过赞了')
+  likedBy.push(uid)
+  return ok('', '点赞成功')
+}
+
 export default defineRoutes({
   'article/detail': {
     method: 'GET',
@@ -87,10 +94,7 @@ export default defineRoutes({
     handler: (c) => {
       const d = articleOf(c, field(c, 'id'))
       if (!d) return fail('文章不存在')
-      const { uid } = userOf(c)
-      if (d.likedBy.includes(uid)) return fail('您已经点过赞了')
-      d.likedBy.push(uid)
-      return ok('', '点赞成功')
+      return likeOnce(d.likedBy, userOf(c).uid)
     },
   },
 
@@ -102,10 +106,7 @@ export default defineRoutes({
       const commentId = field(c, 'commentId')
       const m = c.get('state').articleComments.find((x) => x.articleId === d.articleId && String(x.id) === commentId)
       if (!m) return fail('评论不存在')
-      const { uid } = userOf(c)
-      if (m.likedBy.includes(uid)) return fail('您已经点过赞了')
-      m.likedBy.push(uid)
-      return ok('', '点赞成功')
+      return likeOnce(m.likedBy, userOf(c).uid)
     },
   },
 
