@@ -18,6 +18,8 @@ test('order list → card order detail → "使用" → the card\'s ticket', asy
   await expect(detail.locator('.info')).toContainText('实付金额：589.00元')
   await expect(detail.locator('.info')).not.toContainText('支付积分')
   await shoot(page, 'card-order-detail')
+  await detail.getByRole('button', { name: '返回订单列表' }).scrollIntoViewIfNeeded()
+  await shoot(page, 'card-order-detail-end')
   const orderno = await detail.locator('.line').filter({ hasText: '订单编号：' }).locator('.value').textContent()
 
   await detail.locator('.card .use').nth(1).click()
