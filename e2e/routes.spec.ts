@@ -5,6 +5,8 @@ import { appConfig } from '../src/runtime/appConfig'
 const tabRoutes = new Set(appConfig.tabBar.list.map((t) => t.route))
 /** pages that give their place to another without the query they need */
 const NEEDED_QUERY: Record<string, string> = { 'pages/article/main': 'outerLink=https%3A%2F%2Fwww.example.com%2Fa' }
+// pages a link may open for a visitor: the login page comes over them first
+const signInFirst = new Set(['pages/cardOrderConfirm/main', 'pages/userCardOrderDetail/main'])
 
 function rgb(hex: string): string {
   const h = hex.replace('#', '')
@@ -24,6 +26,10 @@ test('every route opens its page with its title and title-bar colours', async ({
     if (tab) await hook(page, 'runtime.switchTab', '/' + entry.route)
     else await hook(page, 'runtime.push', `/${entry.route}?${NEEDED_QUERY[entry.route] ?? 'from=routes'}`)
     const top = topPage(page)
+    if (signInFirst.has(entry.route)) {
+      await expect(top).toHaveAttribute('data-route', 'pages/userLogin/main')
+      await hook(page, 'runtime.back')
+    }
     await expect(top).toHaveAttribute('data-route', entry.route)
     await expect(top.locator('.ly-tb-title')).toHaveText(entry.title)
     const bar = top.locator('.ly-title-bar')

@@ -3,20 +3,9 @@
 // Nothing here is charged: the server prices the order again from the ids and the voucher's id.
 import type { Coupon } from '@/contract'
 import { toCents, yuanShort } from '@/utils/money'
+import { noVoucher, type VoucherChoice } from '@/utils/voucherChoice'
 
-export const NO_VOUCHER_TEXT = '选择代金券'
-export const VOUCHER_UNUSED_TEXT = '未使用代金券'
-export const NO_VOUCHERS_TEXT = '暂无代金券可以使用'
-export const UNUSABLE_TEXT = '该优惠券不可用'
-
-export interface VoucherChoice {
-  /** the chosen voucher's `couponid`; empty: none */
-  rebateId: string
-  rebateTxt: string
-  rebateFee: string
-  /** what is left to pay, in cents */
-  realNum: number
-}
+export { NO_VOUCHER_TEXT, NO_VOUCHERS_TEXT, UNUSABLE_TEXT, VOUCHER_UNUSED_TEXT, noVoucher, type VoucherChoice } from '@/utils/voucherChoice'
 
 /** "120 元": the total at its shortest, a blank, then 元. */
 export function totalText(totalCents: number): string {
@@ -26,10 +15,6 @@ export function totalText(totalCents: number): string {
 /** The payable row: "100 元", or "0元" once nothing is left to pay. */
 export function payableText(realNum: number): string {
   return realNum > 0 ? `${yuanShort(realNum)} 元` : '0元'
-}
-
-export function noVoucher(totalCents: number, rebateTxt = NO_VOUCHER_TEXT): VoucherChoice {
-  return { rebateId: '', rebateTxt, rebateFee: '0元', realNum: totalCents }
 }
 
 /**
