@@ -1,5 +1,6 @@
 // Articles as the channel lists show them.
 import type { Id, Loose } from '../define'
+import type { Card, CardKind } from './card'
 
 export interface ArticleChannel {
   id: Id
@@ -36,14 +37,9 @@ export interface ArticleTextLink {
 }
 
 /** A recommended product of an article: a venue card with its kind. */
-export interface ArticleCard {
-  cardid: Id
-  cardname: string
-  venueid: Id
-  lyprice: Loose
-  commonprice: Loose
+export interface ArticleCard extends Pick<Card, 'cardid' | 'cardname' | 'venueid' | 'lyprice' | 'commonprice'> {
   /** "normal", "special" or "group"; any other kind opens nothing */
-  card_type: string
+  card_type: CardKind | string
 }
 
 /** An article as its detail page reads it. */
