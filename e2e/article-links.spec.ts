@@ -1,6 +1,6 @@
 // Where an article leads: a known text link opens its page, an unknown one does nothing, a product
 // opens its card page by its kind; and an article card whose route lives in a sub-package opens it.
-import { test, expect, topPage } from './fixtures'
+import { test, expect, hook, topPage } from './fixtures'
 import { articlesOnHome, DETAIL_ROUTE, openArticle, routes } from './articleKit'
 
 test('a known text link opens, an unknown one does nothing; products open by their kind', async ({ page }) => {
@@ -18,7 +18,7 @@ test('a known text link opens, an unknown one does nothing; products open by the
   const cards = topPage(page).locator('.card')
   await cards.nth(2).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/specialCardDetail/main')
-  await expect(topPage(page)).toContainText('du')
+  expect((await hook<{ options: Record<string, string> }[]>(page, 'runtime.pages')).at(-1)?.options).toEqual({ cardid: '4004', venueid: '1001', du: 'true' })
   await page.goBack()
   await topPage(page).locator('.card').nth(1).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/groupCardDetail/main')
