@@ -122,9 +122,10 @@ describe('Order/manualOrderCreate', () => {
 
   it('other hours wait for customer service: no order, the request kept', async () => {
     const t = setup()
+    const seeded = t.state.orders.size
     expect(await t.create({ date: 2, beginHour: 9, endHour: 10, totalPrice: '120' })).toMatchObject({ status: 1, data: { pay_atonce: 'N' } })
     expect(t.state.manualRequests).toMatchObject([{ uid: 10001, venueid: 1014, beginHour: 9, endHour: 10, totalCents: 12000, name: '李秀珍', sex: '女' }])
-    expect(t.state.orders.size).toBe(0)
+    expect(t.state.orders.size).toBe(seeded)
   })
 
   it.each<[string, Record<string, string | number>, string, number?]>([
@@ -135,8 +136,9 @@ describe('Order/manualOrderCreate', () => {
     ['a voucher of an unverified user', { ...busy, totalPrice: '355', rebateId: '2007' }, '请先完成实名认证', 10002],
   ])('refuses %s and spends nothing', async (_what, form, msg, who = 10001) => {
     const t = setup()
+    const seeded = t.state.orders.size
     expect(await t.create(form, who)).toMatchObject({ status: 0, msg })
-    expect(t.state.orders.size).toBe(0)
+    expect(t.state.orders.size).toBe(seeded)
     expect(t.state.couponHoldings.find((h) => h.uid === 10001 && h.couponid === 2007)?.usedAt).toBeNull()
   })
 })
