@@ -1,32 +1,41 @@
-// A like on the review thread: the icon, the bare count and the user's own picture at the end of
-// the likers (six a line) at once; the list below shows the like when the user goes back.
+// A like in the venue page's review preview: counted at once and sent once; a like the server
+// refuses is taken back with its message; a signed-out user is asked first.
 import { test, expect, shoot, topPage } from './fixtures'
-import { openOverHome, posted, THREAD } from './reviewKit'
+import { openOverHome } from './payKit'
 
-test('seven likers, then the user\'s like: count 8 and their picture on the second line; the list shows it too', async ({ page, standIn }) => {
-  await openOverHome(page, '/pagesA/allComments/main?venueId=1013&cardid=0')
-  const list = topPage(page)
-  await expect(list.locator(`[data-review="${THREAD}"] .ri-count`).first()).toHaveText('7赞')
-  await list.locator(`[data-review="${THREAD}"] .ri-content`).click()
-  const thread = topPage(page)
-  await expect(thread).toHaveAttribute('data-route', 'pagesA/allReply/main')
-  await expect(thread.locator('.liker')).toHaveCount(7)
-  await expect(thread.locator('.picture')).toHaveCount(9)
-  await shoot(page, 'review-thread')
+const VENUE = '/pages/newVenueDetail/main?vid=1012'
 
-  await thread.locator('.like').click()
-  await expect(thread.locator('.like-count')).toHaveText('8')
-  await expect(thread.locator('.like .icon')).toHaveAttribute('src', /zan\.png/)
-  await expect(thread.locator('.liker')).toHaveCount(8)
-  const rows = await thread.locator('.liker').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)))
-  expect(new Set(rows.slice(0, 6)).size).toBe(1)
-  expect(rows[6]).toBeGreaterThan(rows[0])
-  expect(rows[7]).toBe(rows[6])
-  await expect.poll(() => posted(standIn, 'Comments/like')).toEqual([{ id: String(THREAD), venueId: '1013', cardId: '0' }])
+test('a like shows at once, reaches the server once, and a refused one is taken back', async ({ page, standIn }) => {
+  const venue = await openOverHome(page, VENUE)
+  const first = venue.locator('[data-review="5011"] .ri-like')
+  await expect(first).toHaveText('2赞')
+  await first.scrollIntoViewIfNeeded()
+  await shoot(page, 'review-preview')
+  await first.click()
+  await expect(first).toHaveClass(/on/)
+  await expect(first).toHaveText('3赞')
+  // a liked review takes no second like
+  await first.click()
+  await expect.poll(async () => (await standIn.log()).filter((r) => r.path === '/api/v1/Comments/like').map((r) => r.form)).toEqual([{ id: '5011', venueId: '1012', cardId: '0' }])
 
-  // tapping again sends nothing: a like cannot be taken back
-  await thread.locator('.like').click()
-  await page.goBack()
-  await expect(topPage(page).locator(`[data-review="${THREAD}"] .ri-count`).first()).toHaveText('8赞')
-  expect(await posted(standIn, 'Comments/like')).toHaveLength(1)
+  await standIn.script({ path: 'Comments/like', body: { status: 0, code: 0, msg: '点赞太频繁，请稍后再试', data: '' } })
+  const second = venue.locator('[data-review="5013"] .ri-like')
+  await expect(second).toHaveText('1赞')
+  await second.click()
+  await expect(page.getByText('点赞太频繁，请稍后再试', { exact: true })).toBeVisible()
+  await expect(second).toHaveText('1赞')
+  await expect(second).not.toHaveClass(/on/)
+})
+
+test('a signed-out user is asked first, and the answer "确定" opens the login page', async ({ page, standIn }) => {
+  void standIn
+  await page.goto(`/#${VENUE}`)
+  const like = topPage(page).locator('[data-review="5011"] .ri-like')
+  await expect(like).toHaveText('2赞')
+  await like.click()
+  const dialog = page.getByRole('dialog').filter({ hasText: '未登录，是否去登录？' })
+  await expect(dialog).toBeVisible()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/userLogin/main')
+  expect((await standIn.log()).filter((r) => r.path === '/api/v1/Comments/like')).toEqual([])
 })

@@ -1,4 +1,4 @@
-// Draws the pictures of the coupon cards, the coupon pages, the shake draw and the slider-puzzle
+// Draws the pictures of the coupon cards, the coupon pages, the card order's voucher row, the shake draw and the slider-puzzle
 // captcha into server/images/icon/, server/images/shake/ and server/images/identy/. Redraw with: node scripts/draw-coupon-pictures.mjs [name ...]
 // Needs a Chromium binary: `which chromium`, or set CHROMIUM_PATH.
 import { dirname, join } from 'node:path'
@@ -129,6 +129,14 @@ const noCoupons = svg(500, 460, `
     <path d="M236 262 q48 -30 96 -8" fill="none" stroke="#c3c8d2" stroke-width="9" stroke-linecap="round"/>
   </g>`)
 
+// The card order's voucher row arrow (24 × 24 units) and the "不使用优惠券" button's mark (40 × 40):
+// a voucher struck through.
+const rowArrow = svg(48, 48, `
+  <path d="M18 10 L32 24 L18 38" fill="none" stroke="#bbb" stroke-width="4.4" stroke-linecap="round" stroke-linejoin="round"/>`)
+const noVoucherMark = svg(80, 80, `
+  ${ticketShape(8, 20, 64, 40, 0, '#fff', '#9aa3b5')}
+  <path d="M14 66 L66 14" stroke="#9aa3b5" stroke-width="5" stroke-linecap="round"/>`)
+
 // The shake draw's picture (622 × 638 units): a phone swung in a hand, a coupon on its screen.
 const shakePicture = svg(1244, 1276, `
   <defs>
@@ -165,6 +173,8 @@ const pictures = [
   ['icon/tipsbottom.png', tipsBottom],
   ['icon/couponcenter.png', centreHeader],
   ['icon/nullcoupontipsicon.png', noCoupons],
+  ['icon/icon12.png', rowArrow],
+  ['icon/unusercard.png', noVoucherMark],
   ['shake/shake.jpg', shakePicture],
   ['identy/verifylogo.png', piece],
   ['identy/verifylogobg.png', hole],

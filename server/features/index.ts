@@ -4,6 +4,7 @@ import type { Feature, StateOf } from '../feature'
 import type { Endpoint, Method } from '../kit'
 import { accounts } from './accounts'
 import { articles } from './articles'
+import { cards } from './cards'
 import { captcha } from './captcha'
 import { cloud } from './cloud'
 import { coupons } from './coupons'
@@ -30,6 +31,7 @@ export const features = [
   home,
   venues,
   courts,
+  cards,
   places,
   articles,
   groupBuy,

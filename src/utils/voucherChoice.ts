@@ -1,7 +1,8 @@
-// The voucher rows of the order pages that take vouchers (the court order confirmation, booking
-// through customer service): the total as the server sent it, the voucher chosen (by the page on
-// arrival, or by the user's tap) and what is left to pay, all counted in cents. Nothing here is
-// charged: the server prices the order again itself.
+// The voucher rows of the order pages that take vouchers: their fixed texts and the choice they show
+// (the total as the server sent it, the voucher chosen by the page on arrival or by the user's tap,
+// what is left to pay), all counted in cents. The court order confirmation and the booking through
+// customer service choose by the rules below; the card order confirmation keeps its own rules over
+// the same texts and `noVoucher`. Nothing here is charged: the server prices the order again itself.
 import type { Coupon } from '@/contract'
 import { toCents, yuanShort } from '@/utils/money'
 

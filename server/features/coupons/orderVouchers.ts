@@ -1,9 +1,10 @@
-// Vouchers on a court order: the user's vouchers for the hours of an order (or for a booking through
-// customer service), each usable or not for that order, and the check and spending of the one an
-// order is made with.
+// Vouchers on an order (court hours, a booking through customer service, a card bought directly or
+// through an activity): the user's vouchers for it, each usable or not for that order, and the check
+// and spending of the one an order is made with.
 import type { Coupon } from '../../../src/contract'
-import { defineRoutes, fail, field, ok, userOf } from '../../kit'
+import { defineRoutes, fail, field, ok, userOf, type ApiContext } from '../../kit'
 import { findUser } from '../accounts/users'
+import { orderedCard, sellingActivity } from '../cards/lookup'
 import type { State } from '../index'
 import { isRefusal, orderHours, venueSport } from '../venues/courts/lookup'
 import { couponRow, holdingOf, offered } from './coupons'
@@ -67,7 +68,24 @@ export function centsOf(yuanText: string): number | null {
   return Math.round(Number(yuanText) * 100)
 }
 
+/** The vouchers for a card order; a venue outside the subsidy programme takes none. */
+function cardVouchers(c: ApiContext) {
+  const found = orderedCard(c, field(c, 'cardId'), field(c, 'cardNums'))
+  if (isRefusal(found)) return found
+  if (!found.subsidised) return ok([])
+  const order = { venueid: found.venue.venueid, pid: found.product.pid, totalCents: found.totalCents }
+  return ok(orderVouchers(c.get('state'), userOf(c).uid, order, c.get('now')()))
+}
+
 export default defineRoutes({
+  'coupon/cardOrderCoupons': { auth: 'user', handler: cardVouchers },
+  'coupon/couponByActivity': {
+    auth: 'user',
+    handler: (c) => {
+      const activity = sellingActivity(c, field(c, 'activityId'), field(c, 'cardId'))
+      return isRefusal(activity) ? activity : cardVouchers(c)
+    },
+  },
   'coupon/areaOrderCoupons': {
     auth: 'user',
     handler: (c) => {

@@ -1,5 +1,6 @@
-// Orders the demo starts with: 晨跑的小林 (10001) has visited twice and may review both visits.
-// Added when the server starts, not by the seed, so a test reset leaves the order lists empty.
+// The demo's court visit: 晨跑的小林 (10001) played an hour at 宁州奥体中心羽毛球馆 two days ago and
+// may review it (the seed's card orders give the card reviews). Added when the server starts, not
+// by the seed, so a test reset leaves the court orders to each journey.
 import type { State } from '../index'
 import { createOrder, payOrder } from './store'
 import { chinaDate, ticketsOf } from './tickets'
@@ -14,15 +15,6 @@ export function addDemoOrders(state: State, nowMs: number): void {
     lines: [{ item: 'demo-1001-3', name: '3号场', count: 1, unitCents: 6000, day: chinaDate(nowMs - 2 * DAY_MS), hours: '19:00-20:00' }],
     facts: { venueid: 1001, venuename: '宁州奥体中心羽毛球馆', pid: 1, sportname: '羽毛球' },
   }, madeAt)
-  const card = createOrder(state, {
-    uid: 10001,
-    kind: 'card',
-    lines: [{ item: '3101', name: '羽毛球工作日畅打10次卡', count: 1, unitCents: 39900 }],
-    facts: { venueid: 1001, venuename: '宁州奥体中心羽毛球馆', cardid: 3101, cardname: '羽毛球工作日畅打10次卡' },
-  }, madeAt)
-  for (const order of [court, card]) {
-    payOrder(state, 10001, order.orderno, madeAt + 60_000, 'wxpay')
-    const first = ticketsOf(order)[0]
-    if (first) state.usedTickets.set(first.id, Math.floor((nowMs - 2 * DAY_MS) / 1000))
-  }
+  payOrder(state, 10001, court.orderno, madeAt + 60_000, 'wxpay')
+  state.usedTickets.set(ticketsOf(court)[0].id, Math.floor((nowMs - 2 * DAY_MS) / 1000))
 }

@@ -10,7 +10,8 @@ import { seedPayments, type PaymentsSlice } from './payments'
 import payRoad from './payRoad'
 import orderList from './orderList'
 import { createOrder, newOrderError, orderForProvider, payOrder, timespan, type NewOrder, type OrdersSlice } from './store'
-import { checkCode, seedTickets, ticketsOf, ticketStatus, type TicketsSlice } from './tickets'
+import { seedOrders } from './seed'
+import { checkCode, ticketsOf, ticketStatus, type TicketsSlice } from './tickets'
 
 const FIELDS = ['uid', 'mobile', 'kind', 'lines', 'discountCents', 'payWindowSeconds', 'facts']
 
@@ -34,7 +35,7 @@ function orderAsked(state: UsersSlice, body: Record<string, unknown> | null): Ne
 
 export const orders: Feature<OrdersSlice & PaymentsSlice & TicketsSlice> = {
   name: 'orders',
-  seed: () => ({ orders: new Map(), ...seedPayments(), ...seedTickets() }),
+  seed: () => ({ ...seedOrders(Date.now()), ...seedPayments() }),
   routes: { ...payRoad, ...cashierRoutes, ...orderList },
   web: providerRoutes,
   testControl: (t, { state, now }) => {

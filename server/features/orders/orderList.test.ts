@@ -26,6 +26,9 @@ function setup() {
   let clock = T0
   const server = testServer({ now: () => clock })
   const { app } = server
+  // the demo user's seeded card orders aside: these cases count every order and ticket they make
+  server.state.orders.clear()
+  server.state.usedTickets.clear()
   const tokens = new Map<number, string>()
   const token = async (uid: number) => tokens.get(uid) ?? tokens.set(uid, await loginToken(app, { uid })).get(uid)!
   const order = async (o: object, extra: Record<string, unknown> = {}) =>

@@ -1,8 +1,8 @@
-// The user's venue orders (all, unpaid, paid; the opening tab), a court order's detail, and the
+// The user's venue orders (all, unpaid, paid; the opening tab), a court or card order's detail, and the
 // ticket tab: the tickets by their state and the check code of the ticket shown.
 import { defineRoutes, fail, field, ok, pageNumber, userOf, type ApiContext } from '../../kit'
 import { expireOrders, findOrder, type OrderRecord } from './store'
-import { areaDetail, orderRow, PAID_STATES, ticketView, venueOrders } from './orderViews'
+import { areaDetail, cardDetail, orderRow, PAID_STATES, ticketView, venueOrders } from './orderViews'
 import { checkCode, ticketsOfUser, ticketStatus, type Ticket, type TicketStatus } from './tickets'
 
 export const ORDERS_PER_PAGE = 8
@@ -56,6 +56,16 @@ export default defineRoutes({
       const order = findOrder(c.get('state'), userOf(c).uid, field(c, 'orderno'), now)
       if (!order || order.kind !== 'area') return fail('订单不存在')
       return ok(areaDetail(c.get('state'), order, now, c.get('origin')))
+    },
+  },
+  // someone else's order reads as missing, as does an order of another kind
+  'User/getOrderDetail': {
+    auth: 'user',
+    handler: (c) => {
+      const now = c.get('now')()
+      const order = findOrder(c.get('state'), userOf(c).uid, field(c, 'orderno'), now)
+      if (!order || order.kind !== 'card') return fail('订单不存在')
+      return ok(cardDetail(c.get('state'), order, now, c.get('origin')))
     },
   },
   'TicketList/ticketShow': {

@@ -3,7 +3,7 @@
 import { seedSports } from '../venues/seed'
 import type { OrderLine, OrderRecord, OrderState, OrdersSlice } from './store'
 import { timespan } from './store'
-import { chinaDate, chinaDayStart, ticketsOf, ticketStatus, usableNow, type Ticket, type TicketsSlice } from './tickets'
+import { chinaDate, chinaDayStart, DEFAULT_VALID_DAYS, ticketsOf, ticketStatus, usableNow, type Ticket, type TicketsSlice } from './tickets'
 import { chinaTime, yuan } from './views'
 
 type Slice = OrdersSlice & TicketsSlice
@@ -89,7 +89,7 @@ export function orderRow(slice: Slice, order: OrderRecord, nowMs: number, origin
   return row
 }
 
-/** A court hour's state and its ticket button's text on the court order detail. */
+/** A court hour's or a card's state and its ticket button's text on the order details. */
 function slotState(slice: Slice, order: OrderRecord, t: Ticket | undefined, nowMs: number): { state: string; timeState: string } {
   if (!t) return order.state === 'unpaied' ? { state: 'unpaied', timeState: '未支付' } : { state: 'cancel', timeState: '已取消' }
   const status = ticketStatus(slice, t, nowMs)
@@ -98,25 +98,29 @@ function slotState(slice: Slice, order: OrderRecord, t: Ticket | undefined, nowM
   return { state: 'normal', timeState: usableNow(t, nowMs) ? '使用' : '暂不可用' }
 }
 
+/** What both order details say of the order and its payment. */
+function paymentFacts(order: OrderRecord): Record<string, unknown> {
+  const credits = order.kind === 'card' && order.facts.integral ? order.facts.integral : 0
+  return {
+    venuename: order.facts.venuename ?? '',
+    venueid: order.facts.venueid ?? '',
+    orderid: order.orderid,
+    orderno: order.orderno,
+    payType: PAY_TYPE[order.state],
+    paytime: order.paidAt === null ? '' : chinaTime(order.paidAt),
+    payMode: order.paidBy === 'wxpay' ? '微信支付' : order.paidBy === 'alipay' ? '支付宝支付' : credits && order.paidAt !== null ? '积分兑换' : '',
+    orderamount: yuan(order.totalCents),
+    rebatecouponfee: yuan(order.discountCents),
+    realpayfee: yuan(order.amountCents),
+  }
+}
+
 /** The court order detail: the order's facts and its booked hours. */
 export function areaDetail(slice: Slice, order: OrderRecord, nowMs: number, origin: string): Record<string, unknown> {
-  const f = order.facts
   const sport = sportOf(order)
   const tickets = ticketsOf(order)
   return {
-    detail: {
-      venuename: f.venuename ?? '',
-      venueid: f.venueid ?? '',
-      wappic2: sport ? origin + sport.icon : '',
-      orderid: order.orderid,
-      orderno: order.orderno,
-      payType: PAY_TYPE[order.state],
-      paytime: order.paidAt === null ? '' : chinaTime(order.paidAt),
-      payMode: order.paidBy === 'wxpay' ? '微信支付' : order.paidBy === 'alipay' ? '支付宝支付' : '',
-      orderamount: yuan(order.totalCents),
-      rebatecouponfee: yuan(order.discountCents),
-      realpayfee: yuan(order.amountCents),
-    },
+    detail: { ...paymentFacts(order), wappic2: sport ? origin + sport.icon : '' },
     list: order.lines.map((l: OrderLine, i) => ({
       id: `${order.orderid}-${i + 1}`,
       timeDay: l.day ?? '',
@@ -126,6 +130,37 @@ export function areaDetail(slice: Slice, order: OrderRecord, nowMs: number, orig
       sportname: sport?.sportname ?? '',
       ...slotState(slice, order, tickets[i], nowMs),
     })),
+  }
+}
+
+/** A card's validity: its days once paid ("2027-01-01至2027-06-29"), else how long it will last. */
+function validity(t: Ticket | undefined, validDays: number): string {
+  if (!t || t.startsAt === null || t.endsAt === null) return `购买后${validDays}天内有效`
+  return `${chinaDate(t.startsAt)}至${chinaDate(t.endsAt - 1)}`
+}
+
+/** The card order detail: the order's facts, its use time and credits, and each card it bought. */
+export function cardDetail(slice: Slice, order: OrderRecord, nowMs: number, origin: string): Record<string, unknown> {
+  const f = order.facts
+  const tickets = ticketsOf(order)
+  const cards = order.lines.flatMap((l) => Array.from({ length: l.count }, () => l))
+  return {
+    detail: {
+      ...paymentFacts(order),
+      cardpic: f.cardpic ? origin + f.cardpic : '',
+      week: f.useTime ?? '',
+      integral: f.integral || '',
+    },
+    list: cards.map((line, i) => {
+      const { state, timeState } = slotState(slice, order, tickets[i], nowMs)
+      return {
+        cardid: f.cardid ?? line.item,
+        cardname: f.cardname ?? line.name,
+        expiredate: validity(tickets[i], f.validDays ?? DEFAULT_VALID_DAYS),
+        state,
+        type: timeState,
+      }
+    }),
   }
 }
 

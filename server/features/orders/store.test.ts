@@ -110,6 +110,7 @@ describe('finding, paying and the pay window', () => {
 describe('POST /__test/order', () => {
   it('makes an unpaid order for a demo user, by mobile or uid, and answers its number and window', async () => {
     const { app, state } = testServer({ now: () => T0 })
+    const seeded = [...state.orders.keys()]
     const res = await postJson(app, '/__test/order', { mobile: '13800138001', kind: 'card', lines: [{ name: '游泳10次卡', unitCents: 29900 }] })
     const body = await readJson(res)
     expect(body).toMatchObject({ ok: true, timespan: 900, order: { uid: 10001, kind: 'card', amountCents: 29900 } })
@@ -117,7 +118,8 @@ describe('POST /__test/order', () => {
     const byUid = await readJson(postJson(app, '/__test/order', { uid: 10003, kind: 'activity', lines: [{ name: '报名费', unitCents: 100 }], payWindowSeconds: 61 }))
     expect(byUid.timespan).toBe(61)
     await postJson(app, '/__test/reset')
-    expect(state.orders.size).toBe(0)
+    expect(state.orders.size).toBe(seeded.length)
+    expect(state.orders.has(body.orderno)).toBe(false)
   })
 
   it.each([
@@ -127,9 +129,10 @@ describe('POST /__test/order', () => {
     [[], 'JSON object'],
   ])('refuses %j', async (body, word) => {
     const { app, state } = testServer()
+    const seeded = state.orders.size
     const res = await postJson(app, '/__test/order', body)
     expect(res.status).toBe(400)
     expect((await readJson(res)).error).toContain(word)
-    expect(state.orders.size).toBe(0)
+    expect(state.orders.size).toBe(seeded)
   })
 })

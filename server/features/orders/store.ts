@@ -28,7 +28,8 @@ export interface OrderLine {
  * What the pay road, the order lists and the tickets show of an order beyond its lines, given by
  * the page that makes it: the venue (court and card orders), the sport booked and the voucher spent
  * (court orders), the product (card orders: its id, name and picture, how many days a bought card
- * stays valid, the credits it was paid with; a group buy has product type 1 and its group), the
+ * stays valid and when it may be used, the credits it was paid with; a group buy has product type
+ * 1 and its group), the
  * event and who signed up (activity orders), the course (course orders).
  */
 export interface OrderFacts {
@@ -41,6 +42,8 @@ export interface OrderFacts {
   /** web-server path of the product's picture, "/Public/basesrc/image/..." */
   cardpic?: string
   validDays?: number
+  /** when a bought card may be used ("周一至周五 09:00-17:00"); absent: any time */
+  useTime?: string
   integral?: number
   productType?: number
   groupId?: number
@@ -63,6 +66,7 @@ const FACT_TYPES: Record<keyof OrderFacts, 'text' | 'id'> = {
   cardname: 'text',
   cardpic: 'text',
   validDays: 'id',
+  useTime: 'text',
   integral: 'id',
   productType: 'id',
   groupId: 'id',

@@ -23,7 +23,6 @@ export interface TicketsSlice {
   usedTickets: Map<string, number>
 }
 
-export const seedTickets = (): TicketsSlice => ({ usedTickets: new Map() })
 
 export const CODE_PERIOD_MS = 20_000
 /** A court ticket opens for entry this long before the booked hour. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { anonymousToken, callApi, loginToken, testServer, type Json } from '../../testkit'
+import { anonymousToken, callApi, loginToken, postJson, testServer, type Json } from '../../testkit'
 
 async function setup() {
   const server = testServer()
@@ -76,6 +76,17 @@ describe('Comments/like', () => {
     const mine = (await t.list('venueId=1001&cardId=3101&length=2&page=0', token)).data.comments[0]
     expect(mine).toMatchObject({ liked: true, like_count: 1 })
     expect((await t.list('venueId=1001&cardId=3101&length=2&page=0')).data.comments[0]).toMatchObject({ liked: false, like_count: 1 })
+  })
+
+  it('a reset forgets the likes given since', async () => {
+    const t = await setup()
+    expect(await t.like('id=5001&venueId=1001&cardId=0', await t.user(10001))).toMatchObject({ status: 1 })
+    await postJson(t.app, '/__test/reset')
+    const again = await setup()
+    for (const server of [t, again]) {
+      const review = (await server.list('venueId=1001&cardId=0&length=5&page=0')).data.comments.find((c: Json) => c.id === 5001)
+      expect(review.like_count).toBe(3)
+    }
   })
 
   it.each([

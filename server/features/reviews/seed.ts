@@ -145,8 +145,8 @@ export function seedReviews(nowMs: number): StoredReview[] {
     const [cardid, cardType, productName] = s.product ?? [0, '', '']
     const review: StoredReview = {
       id: s.id, venueid: s.venueid, cardid, cardType, productName, orderid: s.orderid, uid: s.uid, level: 1,
-      parentId: 0, rootId: s.id, toUid: 0, createdAt: now - s.daysAgo * DAY_S, content: s.content, images: s.images ?? [],
-      likedBy: s.likedBy ?? [],
+      parentId: 0, rootId: s.id, toUid: 0, createdAt: now - s.daysAgo * DAY_S, content: s.content, images: [...(s.images ?? [])],
+      likedBy: [...(s.likedBy ?? [])],
     }
     out.push(review)
     let at = review.createdAt

@@ -7,7 +7,10 @@ import { orderRow } from '../orders/orderViews'
 async function setup() {
   const server = testServer()
   addDemoOrders(server.state, Date.now())
-  const [court, card] = [...server.state.orders.values()]
+  const orders = [...server.state.orders.values()]
+  // the demo's court visit, and the seed's card order of 3101 with a checked ticket
+  const court = orders.find((o) => o.kind === 'area')!
+  const card = orders.find((o) => o.facts.cardid === 3101)!
   const call = async (path: string, body: string, token: string) => (await callApi(server.app, path, { body, token })).body as Json
   const detail = async (id: number, token?: string) =>
     (await callApi(server.app, `comments/detail?id=${id}`, { method: 'GET', token: token ?? (await anonymousToken(server.app)) })).body as Json

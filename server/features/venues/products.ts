@@ -3,6 +3,7 @@
 // buys of the demo orders are among them, under the same ids, names and prices.
 import { seedSaleCards } from '../home/seed'
 import { galleryPicture, SCENE_OF_SPORT } from './venueDetails'
+import { saleTerms, type SaleTerms } from './saleTerms'
 import type { VenueRecord } from './seed'
 
 export type ProductKind = 'special' | 'group' | 'normal'
@@ -10,7 +11,7 @@ export const PRODUCT_KINDS: readonly ProductKind[] = ['special', 'group', 'norma
 /** the rows of each kind the venue page gets with its sport; the rest come on "更多" */
 export const FIRST_ROWS = 2
 
-export interface ProductRecord {
+export interface ProductRecord extends SaleTerms {
   cardid: number
   venueid: number
   pid: number
@@ -123,7 +124,7 @@ const cents = (yuan: number) => Math.round(yuan * 100)
 
 export function seedProducts(venues: readonly VenueRecord[]): ProductRecord[] {
   let next = 4001
-  const out: ProductRecord[] = []
+  const out: Omit<ProductRecord, keyof SaleTerms>[] = []
   const scene = (pid: number, i: number) => galleryPicture(`${SCENE_OF_SPORT[pid] ?? 'outside'}-${(i % 3) + 1}`)
   for (const card of seedSaleCards) {
     const home = SPECIALS_ON_HOME[card.cardid]
@@ -155,7 +156,7 @@ export function seedProducts(venues: readonly VenueRecord[]): ProductRecord[] {
       })
     }
   }
-  return out
+  return out.map((p) => ({ ...p, ...saleTerms(p) }))
 }
 
 /** A product as the venue page's rows show it; prices in yuan. */

@@ -26,3 +26,8 @@ export const tapCaptchaCheck = post<{ do: 'check'; info: string }, TapCaptchaVer
 export const areaOrderCoupons = post<{ venueId: Id; pid: Id; ids: string }, Coupon[]>('coupon/areaOrderCoupons')
 /** the user's vouchers for a booking through customer service of that total (yuan), `isUsable` for it */
 export const manualBookCoupons = post<{ venueId?: Id; pid?: Id; totalPrice: string }, Coupon[]>('coupon/manualBookCoupons')
+/** the user's vouchers for a card order; `activityId` as the route had it, left out when it had none */
+type CardVoucherForm = { venueId: Id; cardNums: Id; cardId: Id; activityId?: string }
+export const cardOrderCoupons = post<CardVoucherForm, Coupon[]>('coupon/cardOrderCoupons')
+/** the same for a card sold by an activity (`activityId`) */
+export const couponByActivity = post<CardVoucherForm, Coupon[]>('coupon/couponByActivity')

@@ -1,10 +1,16 @@
 // Booking through customer service, what the page works out itself: the day / start hour /
 // duration tree (the quick booking's rules, days labelled 3月5日周二), the time row's text, the
 // same choice in a tree built later, and the contact checks. Pure: the clock comes in.
-import { buildTree, confirmChoice, type QuickBookingTree } from '@/utils/quickBooking'
+import { buildTree, confirmChoice, type QuickBookingTree, type QuickChoice } from '@/utils/quickBooking'
 
 export const NO_TIME_TEXT = '请选择日期和时间'
 export const NO_TIME_TOAST = '请选择人工订场的日期和时间'
+/** "提交" while the server is still pricing the time just chosen */
+export const PRICING_TOAST = '正在计算价格，请稍候'
+/** the voucher row before any voucher is applied */
+export const VOUCHER_PROMPT = '请选择优惠券'
+/** status 1 with this code: the chosen hours cannot be booked */
+export const HOURS_REFUSED = 6021
 
 const WEEK = '日一二三四五六'
 
@@ -25,11 +31,15 @@ export interface ManualChoice {
   text: string
 }
 
+/** The time the picker confirmed. */
+export function fromPicker(c: QuickChoice): ManualChoice {
+  return { date: c.date, beginHour: c.time, endHour: c.time + c.duration, dayLabel: c.dayText, text: `${c.dayText}${c.timeText} ${c.duration}小时` }
+}
+
 /** The choice of the positions confirmed in the three columns; null when they do not fit the tree. */
 export function choiceAt(tree: QuickBookingTree, positions: readonly number[]): ManualChoice | null {
   const c = confirmChoice(tree, positions)
-  if (!c) return null
-  return { date: c.date, beginHour: c.time, endHour: c.time + c.duration, dayLabel: c.dayText, text: `${c.dayText}${c.timeText} ${c.duration}小时` }
+  return c && fromPicker(c)
 }
 
 /**

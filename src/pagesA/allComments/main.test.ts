@@ -67,6 +67,14 @@ describe('paging', () => {
     expect(asked().map((q) => q.page)).toEqual(['0', '1'])
   })
 
+  it('a next page that does not come is asked again at the next bottom', async () => {
+    await open({ venueId: '1001', cardid: '0' }, [page([1, 2, 3, 4, 5], 0, 2), new ApiError(0, 'offline'), page([6, 7], 1, 2)])
+    await bottom()
+    await bottom()
+    expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6, 7])
+    expect(asked().map((q) => q.page)).toEqual(['0', '1', '1'])
+  })
+
   it('an empty venue: nothing listed, and the bottom shows the end marker at once', async () => {
     await open({ venueId: '1002', cardid: '0' }, [page([], 0, 0)])
     await bottom()

@@ -164,8 +164,9 @@ describe('vouchers on a court order', () => {
     const t = setup()
     await t.ready
     const id = where === BADMINTON ? hourId(101201, 9) : hourId(100201, 9)
+    const seeded = t.state.orders.size
     expect(await t.create([id], rebateId, uid, where)).toMatchObject({ status: 0, msg })
-    expect(t.state.orders.size).toBe(0)
+    expect(t.state.orders.size).toBe(seeded)
   })
 
   it('a large voucher needs the hand-held photo check as well', async () => {

@@ -16,7 +16,7 @@ function setup(at = todayAt('10:30')) {
   const server = testServer({ now: () => clock })
   const post = async (path: string, form: Record<string, string | number>, who = 10001) => {
     const token = await loginToken(server.app, { uid: who })
-    const body = new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString()
+    const body = new URLSearchParams(Object.entries(form).map(([k, v]): [string, string] => [k, String(v)])).toString()
     return (await callApi(server.app, path, { body, token, time: clock })).body as Json
   }
   const price = (hours: { date: number; beginHour: number; endHour: number }, where = MANUAL) => post('Venue/computeTotalPrice', { ...where, ...hours })
@@ -122,21 +122,23 @@ describe('Order/manualOrderCreate', () => {
 
   it('other hours wait for customer service: no order, the request kept', async () => {
     const t = setup()
+    const seeded = t.state.orders.size
     expect(await t.create({ date: 2, beginHour: 9, endHour: 10, totalPrice: '120' })).toMatchObject({ status: 1, data: { pay_atonce: 'N' } })
     expect(t.state.manualRequests).toMatchObject([{ uid: 10001, venueid: 1014, beginHour: 9, endHour: 10, totalCents: 12000, name: '李秀珍', sex: '女' }])
-    expect(t.state.orders.size).toBe(0)
+    expect(t.state.orders.size).toBe(seeded)
   })
 
-  it.each([
+  it.each<[string, Record<string, string | number>, string, number?]>([
     ['a total the server did not price', { ...busy, totalPrice: '300' }, '价格已变化，请重新选择预约时间'],
     ['a total with the voucher left out', { ...busy, totalPrice: '360', rebateId: '2007' }, '价格已变化，请重新选择预约时间'],
     ['a name without a Chinese character', { ...busy, totalPrice: '360', name: 'Lily' }, '请输入正确的姓名'],
     ['a short mobile', { ...busy, totalPrice: '360', mobile: '1380013800' }, '请输入正确的手机号'],
-    ['a voucher of an unverified user', { ...busy, totalPrice: '355', rebateId: '2007', who: 10002 }, '请先完成实名认证'],
-  ])('refuses %s and spends nothing', async (_what, { who, ...form }, msg) => {
+    ['a voucher of an unverified user', { ...busy, totalPrice: '355', rebateId: '2007' }, '请先完成实名认证', 10002],
+  ])('refuses %s and spends nothing', async (_what, form, msg, who = 10001) => {
     const t = setup()
-    expect(await t.create(form as Record<string, string | number>, (who as number | undefined) ?? 10001)).toMatchObject({ status: 0, msg })
-    expect(t.state.orders.size).toBe(0)
+    const seeded = t.state.orders.size
+    expect(await t.create(form, who)).toMatchObject({ status: 0, msg })
+    expect(t.state.orders.size).toBe(seeded)
     expect(t.state.couponHoldings.find((h) => h.uid === 10001 && h.couponid === 2007)?.usedAt).toBeNull()
   })
 })
