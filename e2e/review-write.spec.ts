@@ -29,6 +29,6 @@ test('a review with two photos: posted with both stored names, then the venue pa
   await page.goBack()
   const list = topPage(page)
   await expect(list).toHaveAttribute('data-route', 'pages/userOrderList/main')
-  await expect(list.locator('.order').filter({ hasText: '羽毛球工作日畅打10次卡' })).toHaveCount(1)
-  await expect(list.getByRole('button', { name: '去评价' })).toHaveCount(0)
+  await expect(list.locator('.order').first()).toContainText('羽毛球工作日畅打10次卡')
+  await expect(list.locator('.order').first().getByRole('button', { name: '去评价' })).toHaveCount(0)
 })

@@ -50,7 +50,10 @@ export const CARD_ORDER = {
 export async function openWriter(page: Page) {
   const { orderid } = await visitedOrder(page, CARD_ORDER)
   const list = await openOverHome(page, '/pages/userOrderList/main')
-  await list.locator('.order').filter({ hasText: '羽毛球工作日畅打10次卡' }).getByRole('button', { name: '去评价' }).click()
+  // the newest row is this order; the seed's older order of the same card may be reviewable too
+  const row = list.locator('.order').first()
+  await expect(row).toContainText('羽毛球工作日畅打10次卡')
+  await row.getByRole('button', { name: '去评价' }).click()
   const writer = topPage(page)
   await expect(writer).toHaveAttribute('data-route', 'pagesA/evaluation/main')
   await expect(writer.locator('.product')).toHaveText('羽毛球工作日畅打10次卡')
