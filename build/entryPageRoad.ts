@@ -39,6 +39,20 @@ export function roadModules(
   return road
 }
 
+/** Every module of the build, found from `id` through the graph in both directions. */
+function everyModule(id: string, ctx: Context): Set<string> {
+  const ids = new Set<string>()
+  const todo = [id]
+  while (todo.length) {
+    const m = todo.pop()!
+    if (ids.has(m)) continue
+    ids.add(m)
+    const i = ctx.getModuleInfo(m)
+    if (i) todo.push(...i.importedIds, ...i.dynamicallyImportedIds, ...i.importers, ...i.dynamicImporters)
+  }
+  return ids
+}
+
 /**
  * A code-splitting group named `name` holding the entry page's road: the modules that `pageFile`
  * shares with other pages, and `extras` (components the page places that the app loads on first
@@ -51,22 +65,13 @@ export function entryPageRoad(pageFile: string, name: string, extras: string[] =
     debugName: 'app',
     name: (id, ctx) => {
       if (!app) {
-        const ids = new Set<string>()
-        const todo = [id]
+        app = new Set()
+        const todo = [...everyModule(id, ctx)].filter((m) => m.endsWith('/src/index.html'))
         while (todo.length) {
           const m = todo.pop()!
-          if (ids.has(m)) continue
-          ids.add(m)
-          const i = ctx.getModuleInfo(m)
-          if (i) todo.push(...i.importedIds, ...i.dynamicallyImportedIds, ...i.importers, ...i.dynamicImporters)
-        }
-        app = new Set()
-        const todo2 = [...ids].filter((m) => m.endsWith('/src/index.html'))
-        while (todo2.length) {
-          const m = todo2.pop()!
           if (app.has(m)) continue
           app.add(m)
-          todo2.push(...(ctx.getModuleInfo(m)?.importedIds ?? []))
+          todo.push(...(ctx.getModuleInfo(m)?.importedIds ?? []))
         }
       }
       return app.has(id) ? 'app' : null
@@ -77,16 +82,7 @@ export function entryPageRoad(pageFile: string, name: string, extras: string[] =
     debugName: name,
     name: (id, ctx) => {
       if (!road) {
-        const ids = new Set<string>()
-        const todo = [id]
-        // every module, found from this one through the graph in both directions
-        while (todo.length) {
-          const m = todo.pop()!
-          if (ids.has(m)) continue
-          ids.add(m)
-          const i = ctx.getModuleInfo(m)
-          if (i) todo.push(...i.importedIds, ...i.dynamicallyImportedIds, ...i.importers, ...i.dynamicImporters)
-        }
+        const ids = everyModule(id, ctx)
         const byEnd = (file: string) => [...ids].find((m) => m.endsWith(file))
         const page = byEnd(pageFile)
         if (!page) throw new Error(`entryPageRoad: ${pageFile} is not in the build`)
