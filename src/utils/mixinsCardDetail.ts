@@ -118,7 +118,8 @@ export function mixinsCardDetail(opts: CardDetailOptions) {
       void shareToChat({
         title: this.cardInfo.cardname ?? '',
         imageUrl: coverOrLogo(this.cardInfo.image),
-        path: buildUrl(CARD_PAGE_ROUTE[opts.kind], { cardid: this.routeCardId, venueid: this.routeVenueId }),
+        // a page opened without a venue shares none
+        path: buildUrl(CARD_PAGE_ROUTE[opts.kind], { cardid: this.routeCardId, ...(this.routeVenueId === undefined ? {} : { venueid: this.routeVenueId }) }),
         web: 'fallback',
       })
     },
