@@ -65,7 +65,7 @@ describe('the product', () => {
     callHook(kit.vm, 'onReady')
     await flush()
     expect(ui.showLoading).toHaveBeenCalledTimes(1)
-    expect(ui.showLoading.mock.calls[0][0]).toMatchObject({ title: '加载中' })
+    expect(ui.showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '加载中' }))
     expect(kit.sent('/sale/detail')).toEqual([{ cardId: '3104' }])
     expect(kit.sent('/card/YouMayLike')).toEqual([{ cardId: '3104' }])
     expect(ui.hideLoading).toHaveBeenCalled()

@@ -16,7 +16,7 @@ const ROW = { cardid: 4012, cardname: '羽毛球10次卡', lyprice: 399, maxbuyc
 const FRESH = { status: 1, data: { ...ROW, lyprice: 19.9, maxbuycount: 3, rule: '<p>新条款</p>' } }
 
 /** The route as the opener builds it, read back as the runtime hands it to the page. */
-const routeOf = (query: Record<string, unknown>) => parseUrl(buildUrl('/pages/venueCardDetail/main', query)).query
+const routeOf = (query: Parameters<typeof buildUrl>[1]) => parseUrl(buildUrl('/pages/venueCardDetail/main', query)).query
 
 async function open(query: Record<string, string>, answers: Answer[] = [FRESH], user: Record<string, unknown> = { login: true }) {
   const kit = mountPage(Page, { query, store: { userInfo: { uid: 10001, mobile: '', ...user } }, answers: { '/orderDetail/getCardDetail': answers } })
