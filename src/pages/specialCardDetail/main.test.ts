@@ -34,18 +34,27 @@ const DETAIL = {
 }
 const ok = (data: unknown = DETAIL) => ({ status: 1, data })
 const YOU_LIKE = { status: 1, data: { YMLike: [] } }
+const NO_REVIEWS = { status: 1, data: { comments: [], user_name: {}, comment_nums: 0 } }
+const review = (o: Record<string, unknown> = {}) => ({
+  id: 5031, uid: 20005, nick_name: '健身小白', venue_id: 1008, card_id: 3104, card_type: 'special', orderid: 70031, level: 1,
+  product_name: '乒乓球包台2小时', create_time: 1735689600, content: '很好', images: ['http://web.test/a.jpg?imageView2/1/w/300', 'http://web.test/b.jpg'],
+  liked: false, like_count: 0, sub_comment_nums: 0, children: [], ...o,
+})
+const REVIEWS = { status: 1, data: { comments: [review()], user_name: { 20005: '健身小白' }, comment_nums: 3 } }
 
 interface Open {
   query?: Record<string, string>
   detail?: Answer
   user?: Record<string, unknown>
+  reviews?: Answer
 }
 
 async function open(o: Open = {}) {
   const kit = mountPage(Page, {
     query: o.query ?? { cardid: '3104', venueid: '1012' },
     store: { userInfo: { login: true, uid: 10001, mobile: '13800138001', ...o.user } },
-    answers: { '/sale/detail': [o.detail ?? ok()], '/card/YouMayLike': [YOU_LIKE] },
+    answers: { '/sale/detail': [o.detail ?? ok()], '/card/YouMayLike': [YOU_LIKE], '/comments/lists': [o.reviews ?? NO_REVIEWS] },
+    respond: { '/comments/lists': () => Promise.resolve(o.reviews ?? NO_REVIEWS) },
   })
   callHook(kit.vm, 'onShow')
   callHook(kit.vm, 'onReady')
@@ -194,5 +203,30 @@ describe('the shared sections', () => {
     await kit.tap('.cv')
     expect(kit.nav.push.mock.calls).toEqual([['/pages/newVenueDetail/main?vid=1012']])
     expect(kit.q<HTMLImageElement>('.cf-icon')!.src).toBe(`${WEB_BASE}/a.png`)
+  })
+})
+
+describe('the review preview', () => {
+  it('loads the route\'s card and venue at the first ready and again, on "全部", at every show', async () => {
+    const kit = await open({ reviews: REVIEWS })
+    callHook(kit.vm, 'onHide')
+    callHook(kit.vm, 'onShow')
+    await flush()
+    const asked = kit.http.get.mock.calls.filter((c) => c[0] === '/comments/lists').map((c) => c[1])
+    expect(asked).toEqual(['venueId=1012&cardId=3104&length=2&sifter=default&page=0', 'venueId=1012&cardId=3104&length=2&sifter=default&page=0'])
+    expect(kit.text('.section-title')).toBe('用户评价（3）')
+    await kit.tap('.rp-all')
+    expect(kit.nav.push.mock.calls.at(-1)).toEqual(['/pagesA/allComments/main?venueId=1012&cardid=3104'])
+  })
+
+  it('asks a signed-out user before a like, from the stored user; the reply writer refreshes the user first', async () => {
+    ui.showModal.mockResolvedValue({ confirm: false, cancel: true })
+    const kit = await open({ reviews: REVIEWS, user: { login: false } })
+    await kit.tap('.ri-like')
+    expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '未登录，是否去登录？' }), expect.anything())
+    expect(kit.store.updateUserInfo).not.toHaveBeenCalled()
+    expect(kit.http.post.mock.calls.filter((c) => c[0] === '/Comments/like')).toEqual([])
+    await kit.tap('.ri-reply')
+    expect(kit.store.updateUserInfo).toHaveBeenCalledTimes(1)
   })
 })
