@@ -32,6 +32,8 @@ test('signed out: the preview, a like asked about first, the pictures\' preview 
   expect(await refreshes()).toBe(before)
 
   await first.locator('.ri-picture-img').nth(1).click()
+  // the preview's screen is fetched when first asked for
+  await expect.poll(() => hook(page, 'imagePreview.state')).not.toBeNull()
   const shown = await hook<{ urls: string[]; index: number } | null>(page, 'imagePreview.state')
   expect(shown!.index).toBe(1)
   expect(shown!.urls).toHaveLength(4)
