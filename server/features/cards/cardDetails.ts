@@ -6,11 +6,13 @@ import { seedSaleCards } from '../home/seed'
 import { viewerPosition } from '../shell/sessions'
 import type { ProductRecord } from '../venues/products'
 import type { VenueRecord } from '../venues/seed'
-import { FACILITIES, facilityIcon, galleryPicture } from '../venues/venueDetails'
+import { FACILITIES, facilityIcon, galleryPicture, ROOMS, SCENE_OF_SPORT } from '../venues/venueDetails'
 import { venueDistanceKm } from '../venues/venueList'
 import { cardsLeft } from './lookup'
 
-const productPicture = (cardid: number, n: number) => `/Public/basesrc/image/card/detail_${cardid % 4}_${n}.jpg`
+/** The drawn scenes of the card's sport and a room of the venue stand for its product pictures. */
+const productPicture = (p: ProductRecord, n: number) =>
+  n < 3 ? galleryPicture(`${SCENE_OF_SPORT[p.pid] ?? 'outside'}-${((p.cardid + n) % 3) + 1}`) : galleryPicture(ROOMS[p.cardid % ROOMS.length])
 
 /** A product that was taken off sale: its page answers 9004, naming its venue or none. */
 export interface WithdrawnCard {
@@ -50,7 +52,7 @@ export function termsOf(p: ProductRecord): string {
 /** The card's pictures: the home tab's own for its offers, else the card's scene and two more. */
 function picturesOf(p: ProductRecord): string[] {
   const home = seedSaleCards.find((s) => s.cardid === p.cardid)
-  return home ? home.images : [p.image, productPicture(p.cardid, 1)]
+  return home ? home.images : [p.image, productPicture(p, 1)]
 }
 
 /** The card detail ("sale/detail"); prices in yuan. */
@@ -66,7 +68,7 @@ export function cardDetail(c: ApiContext, p: ProductRecord, venue: VenueRecord) 
     account: p.account,
     summary: NOTES[p.kind] + termsOf(p),
     // every other card shows no product pictures, so both looks are in the demo
-    introduce: p.cardid % 2 === 0 ? [] : [productPicture(p.cardid, 2), productPicture(p.cardid, 3)].map(at),
+    introduce: p.cardid % 2 === 0 ? [] : [productPicture(p, 2), productPicture(p, 3)].map(at),
     type: p.kind,
     lyprice: p.lypriceCents / 100,
     commonprice: p.commonpriceCents / 100,
