@@ -10,7 +10,8 @@ import type { PageNav } from '@/runtime/runtime'
  * - `banner`: home banners — web addresses open in the viewer; "/pages…", "/pagesA…", "/pagesB…",
  *   "/pagesC…" are rewritten relative to the home page.
  * - `plain`: the advert and the special-offer banners — web addresses open in the viewer; the first
- *   "pages" becomes "..", so "pages/NAME/main" opens from any page of the `pages` folder.
+ *   "pages" becomes "..", so "pages/NAME/main" opens from any page of the `pages` folder; routes of
+ *   the `pagesA` and `pagesB` folders and routes from the root ("/…") open as they stand.
  * - `card`: article cards — a route from the app root ("pages…", "pagesA…", "/pagesB…"), no web
  *   addresses; its query values are encoded again.
  * - `raw`: article text links and push messages — pushed as sent (relative to the calling page), no
@@ -49,6 +50,14 @@ function bannerRewrite(text: string): string {
   return text.replace('/pagesC', '../../pagesC')
 }
 
+// "pagesA/X" and "/pages/X" once became "..A/X" and "/../X", which opened nothing; every link
+// that opened a page ("pages/X" as "../X") still goes the same way
+function plainRewrite(text: string): string {
+  if (text.startsWith('/')) return text
+  if (/^pages[AB]\//.test(text)) return `/${text}`
+  return text.replace('pages', '..')
+}
+
 /** The route with each query value decoded once and encoded again by the route builder. */
 function reencoded(url: string): string {
   const { path, query } = parseUrl(url)
@@ -57,7 +66,7 @@ function reencoded(url: string): string {
 
 const REWRITE: Record<ServerLinkForm, (text: string) => string> = {
   banner: bannerRewrite,
-  plain: (t) => t.replace('pages', '..'),
+  plain: plainRewrite,
   card: (t) => reencoded('/' + t.replace(/^\/+/, '')),
   raw: reencoded,
 }

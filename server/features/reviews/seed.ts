@@ -117,6 +117,20 @@ const SEEDS: ReviewSeed[] = [
     groups: [[[5113, 20005, 10003, '工作日晚上人少一些']]],
   },
   { id: 5014, venueid: 1012, product: [3203, 'group', '篮球半场包场2小时团购券'], orderid: 70014, uid: 20003, daysAgo: 25, content: '五个人拼团很快就成了，省了不少钱。' },
+  // 1008 星动健身: reviews of its card 3103 alone, three of them, so the card's page links to all
+  {
+    id: 5031, venueid: 1008, product: [3103, 'special', '健身季卡（含2节私教）'], orderid: 70031, uid: 20005, daysAgo: 3,
+    content: '私教课很专业，器械也新，三个月练下来腰围小了一圈。',
+    images: [pic('fitness-1', true), pic('fitness-2', true), pic('locker', true), pic('lounge')],
+    likedBy: [20001, 20004],
+    groups: [[[5131, 20001, 20005, '哪位教练带的？'], [5132, 20005, 20001, '周教练，很耐心'], [5133, 20004, 20001, '周教练的课要提前约']]],
+  },
+  {
+    id: 5032, venueid: 1008, product: [3103, 'special', '健身季卡（含2节私教）'], orderid: 70032, uid: 10001, daysAgo: 9,
+    content: '24小时营业，下夜班也能来练。',
+    groups: [[[5134, 20002, 10001, '晚上人多吗']]],
+  },
+  { id: 5033, venueid: 1008, product: [3103, 'special', '健身季卡（含2节私教）'], orderid: 70033, uid: 20003, daysAgo: 30, content: '淋浴间干净，毛巾要自带。' },
 
   // 1013 北湖羽毛球俱乐部: the thread in full (nine pictures, seven likers, two groups with level-3 replies)
   {
