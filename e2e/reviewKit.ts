@@ -7,7 +7,7 @@ import { signIn } from './realNameKit'
 /** 晨跑的小林, who has liked nothing of the demo reviews. */
 export const READER = 10001
 /** The review with every reply case: nine pictures, seven likers, two groups with level-3 replies. */
-export const THREAD = 5031
+export const THREAD = 5041
 
 /**
  * Signs `uid` in (none: a visitor), opens the home tab and pushes `route` over it, with the page's

@@ -134,7 +134,7 @@ const SEEDS: ReviewSeed[] = [
 
   // 1013 北湖羽毛球俱乐部: the thread in full (nine pictures, seven likers, two groups with level-3 replies)
   {
-    id: 5031, venueid: 1013, orderid: 70031, uid: 20002, daysAgo: 2,
+    id: 5041, venueid: 1013, orderid: 70041, uid: 20002, daysAgo: 2,
     content: '新开的俱乐部，场地灯光和地胶都很好，拍了几张照片给大家参考。周末下午人比较多，建议提前订场。',
     images: [
       pic('badminton-1', true), pic('badminton-2', true), pic('badminton-3', true), pic('lobby', true), pic('locker', true),
@@ -142,8 +142,8 @@ const SEEDS: ReviewSeed[] = [
     ],
     likedBy: [20001, 20003, 20004, 20005, 20006, 10002, 10003],
     groups: [
-      [[5131, 20006, 20002, '照片拍得真清楚'], [5132, 20002, 20006, '谢谢，欢迎来打球'], [5133, 20001, 20002, '周六下午有空位吗？']],
-      [[5134, 10003, 20002, '停车收费吗？'], [5135, 20002, 10003, '前两小时免费']],
+      [[5141, 20006, 20002, '照片拍得真清楚'], [5142, 20002, 20006, '谢谢，欢迎来打球'], [5143, 20001, 20002, '周六下午有空位吗？']],
+      [[5144, 10003, 20002, '停车收费吗？'], [5145, 20002, 10003, '前两小时免费']],
     ],
   },
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { anonymousToken, callApi, loginToken, testServer, type Json } from '../../testkit'
 import { addDemoOrders } from '../orders/demoOrders'
 import { orderRow } from '../orders/orderViews'
+import { seedReviews } from './seed'
 
 async function setup() {
   const server = testServer()
@@ -22,21 +23,26 @@ async function setup() {
 const speak = (t: Awaited<ReturnType<typeof setup>>, order: typeof t.court) => orderRow(t.state, order, Date.now(), '').can_speak
 
 describe('comments/detail', () => {
+  it('finds one record per id: no two seeded reviews or replies share one', () => {
+    const ids = seedReviews(0).map((r) => r.id)
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([])
+  })
+
   it('answers the review with every group, its likers with their pictures and the names', async () => {
     const t = await setup()
-    const body = await t.detail(5031)
+    const body = await t.detail(5041)
     expect(body.status).toBe(1)
     expect(body.data.comment.images).toHaveLength(9)
     expect(body.data.comment.children.map((g: Json[]) => g.map((r) => [r.id, r.level]))).toEqual([
-      [[5131, 2], [5132, 3], [5133, 3]],
-      [[5134, 2], [5135, 3]],
+      [[5141, 2], [5142, 3], [5143, 3]],
+      [[5144, 2], [5145, 3]],
     ])
     expect(body.data.avatars).toHaveLength(7)
     expect(body.data.avatars[0]).toEqual({ id: 20001, avatar: expect.stringMatching(/^http:\/\/localhost\/.+r20001\.png$/) })
     expect(body.data.user_name['20006']).toBe('球友A&B=搭档')
   })
 
-  it.each([['a reply', 5131], ['an unknown id', 999]])('refuses %s', async (_what, id) => {
+  it.each([['a reply', 5141], ['an unknown id', 999]])('refuses %s', async (_what, id) => {
     expect(await (await setup()).detail(id)).toMatchObject({ status: 0, msg: '评价不存在' })
   })
 })
@@ -84,20 +90,20 @@ describe('comments/addPost, a review', () => {
 
 describe('comments/addPost, a reply', () => {
   it.each([
-    ['a review: level 2 to its author', 5031, 2, 20002],
-    ['a level-3 reply: level 3 to that reply\'s author', 5132, 3, 20002],
-    ['a level-2 reply: level 3', 5131, 3, 20006],
+    ['a review: level 2 to its author', 5041, 2, 20002],
+    ['a level-3 reply: level 3 to that reply\'s author', 5142, 3, 20002],
+    ['a level-2 reply: level 3', 5141, 3, 20006],
   ])('answers %s, whatever the form says', async (_what, parentId, level, toUid) => {
     const t = await setup()
     const form = `venueId=1&cardId=2&cardType=x&toUid=10003&orderId=3&parentId=${parentId}&level=1&content=我也去过&images=&productName=%23广告%23`
     expect(await t.call('comments/addPost', form, await t.user(10001))).toMatchObject({ status: 1, msg: '回复成功' })
-    expect(t.state.reviews.at(-1)).toMatchObject({ level, toUid, parentId, rootId: 5031, venueid: 1013, cardid: 0, productName: '', uid: 10001 })
-    const groups = (await t.detail(5031)).data.comment.children.flat().map((r: Json) => r.content)
+    expect(t.state.reviews.at(-1)).toMatchObject({ level, toUid, parentId, rootId: 5041, venueid: 1013, cardid: 0, productName: '', uid: 10001 })
+    const groups = (await t.detail(5041)).data.comment.children.flat().map((r: Json) => r.content)
     expect(groups).toContain('我也去过')
   })
 
   it.each([
-    ['61 characters', 5031, '好'.repeat(61)],
+    ['61 characters', 5041, '好'.repeat(61)],
     ['an unknown record', 999, '好'],
   ])('refuses %s', async (_what, parentId, text) => {
     const t = await setup()
