@@ -205,6 +205,19 @@ export interface GroupOrderRow {
   can_speak?: string
 }
 
+/** A page of group order rows; `flag` (first view only) set: the rows are the unpaid ones. */
+export interface GroupOrderRows {
+  /** '' or [] when none */
+  data?: GroupOrderRow[] | ''
+  flag?: unknown
+}
+
+/** "User/groupBuyIngType": `code` "6048" once the group formed, else `num` members missing. */
+export interface GroupStillMissing {
+  code?: Loose
+  num?: Loose
+}
+
 /** The group-buy order detail ("User/groupBuyInfo"). */
 export interface GroupOrderDetail {
   detail?: {
