@@ -28,10 +28,7 @@ export const GROUP_TEXTS = {
 }
 
 /** The order and group an action works on. */
-export interface GroupRef {
-  orderid: Id
-  group_id: Id
-}
+export type GroupRef = { orderid: Id; group_id: Id }
 
 /** What a continue came to; a refusal of any other code and a lost request were toasted. */
 export type ContinueAnswer = { kind: 'joined'; orderid?: Id; group_id?: Id } | { kind: 'autoRefunded' } | { kind: 'refundFailed' } | { kind: 'failed' }
