@@ -15,6 +15,8 @@ declare module 'vue' {
     onUnload?(): void
     onReady?(): void
     onReachBottom?(): void
+    /** every scroll of the page's body, with its position in px */
+    onPageScroll?(e: { scrollTop: number }): void
     onShareAppMessage?(options?: unknown): unknown
     onNavigationBarButtonTap?(button: { index: number; type: string; float: string }): void
     /** components: the host page was shown, hidden or closed */

@@ -12,6 +12,7 @@ export const PAGE_HOOKS: PageHook[] = [
   'onUnload',
   'onReady',
   'onReachBottom',
+  'onPageScroll',
   'onShareAppMessage',
   'onNavigationBarButtonTap',
 ]

@@ -162,10 +162,37 @@ export function registerPageBody(id: number, body: HTMLElement): () => void {
   }
 }
 
-/** Scrolls page `pageId` to `top` px at once, without animation; nothing for a page that is gone. */
-export function pageScrollTo(pageId: number, top: number): void {
+const scrollTweens = new Map<number, number>()
+
+/**
+ * Scrolls page `pageId` to `top` px: at once, or eased over `duration` ms (a newer scroll of the
+ * page takes over); nothing for a page that is gone.
+ */
+export function pageScrollTo(pageId: number, top: number, duration = 0): void {
   const body = pageBodies.get(pageId)
-  if (body) body.scrollTop = top
+  const running = scrollTweens.get(pageId)
+  if (running !== undefined) cancelAnimationFrame(running)
+  scrollTweens.delete(pageId)
+  if (!body) return
+  if (duration <= 0) {
+    body.scrollTop = top
+    return
+  }
+  const from = body.scrollTop
+  const start = performance.now()
+  const frame = (now: number) => {
+    const t = Math.min(1, (now - start) / duration)
+    body.scrollTop = from + (top - from) * (1 - (1 - t) * (1 - t))
+    if (t < 1) scrollTweens.set(pageId, requestAnimationFrame(frame))
+    else scrollTweens.delete(pageId)
+  }
+  scrollTweens.set(pageId, requestAnimationFrame(frame))
+}
+
+/** The rendered height of page `pageId`'s whole content and of the window it scrolls in, in px. */
+export function pageHeights(pageId: number): { content: number; window: number } | null {
+  const body = pageBodies.get(pageId)
+  return body ? { content: body.scrollHeight, window: body.clientHeight } : null
 }
 
 export function titleOf(entry: StackEntry): string {

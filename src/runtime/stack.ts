@@ -9,6 +9,7 @@ export type PageHook =
   | 'onUnload'
   | 'onReady'
   | 'onReachBottom'
+  | 'onPageScroll'
   | 'onShareAppMessage'
   | 'onNavigationBarButtonTap'
 

@@ -64,8 +64,12 @@ describe('serverLink opens what the link names, and nothing else', () => {
     // advert and special-offer banners
     ['plain', HOME, 'pages/special/main', { route: 'pages/special/main', query: {} }],
     ['plain', 'pages/special/main', 'pages/venueList/main?pid=3', { route: 'pages/venueList/main', query: { pid: '3' } }],
-    ['plain', HOME, 'pagesA/articleDetail/main?articleId=12', null], // becomes "..A/…"
-    ['plain', HOME, '/pages/venueList/main', null], // becomes "/../venueList/main"
+    ['plain', HOME, 'pagesA/articleDetail/main?articleId=12', { route: 'pagesA/articleDetail/main', query: { articleId: '12' } }],
+    ['plain', 'pages/special/main', 'pagesB/aboutUs/main', { route: 'pagesB/aboutUs/main', query: {} }],
+    ['plain', HOME, '/pages/venueList/main', { route: 'pages/venueList/main', query: {} }],
+    ['plain', 'pages/special/main', '../venueList/main?pid=2', { route: 'pages/venueList/main', query: { pid: '2' } }],
+    ['plain', HOME, 'pagesC/anything/main', null], // becomes "..C/…", as before
+    ['plain', HOME, '//evil.example/pages/a/main', null],
     ['plain', HOME, 'pages/userCenter/main', null], // tab page
     ['plain', HOME, 'https://m.example.com/a', web('https://m.example.com/a')],
     ['plain', HOME, 'javascript:alert(1)//http', null],

@@ -9,8 +9,9 @@ import type { PageNav } from '@/runtime/runtime'
  * How a link is read, by where it came from:
  * - `banner`: home banners — web addresses open in the viewer; "/pages…", "/pagesA…", "/pagesB…",
  *   "/pagesC…" are rewritten relative to the home page.
- * - `plain`: the advert and the special-offer banners — web addresses open in the viewer; the first
- *   "pages" becomes "..", so "pages/NAME/main" opens from any page of the `pages` folder.
+ * - `plain`: the advert and the special-offer banners — web addresses open in the viewer; a route
+ *   of a page folder ("pages/…", "pagesA/…", "pagesB/…") or one from the root ("/…") opens as that
+ *   route; in any other the first "pages" becomes "..", as it always did.
  * - `card`: article cards — the same rewrite as `plain`, but no web addresses.
  * - `raw`: article text links and push messages — pushed as sent, no web addresses.
  */
@@ -47,9 +48,17 @@ function bannerRewrite(text: string): string {
   return text.replace('/pagesC', '../../pagesC')
 }
 
+// "pages/X" once became "../X" from a page of `pages`, which is the same page from the root;
+// "pagesA/X" and "/pages/X" became "..A/X" and "/../X", which opened nothing
+function plainRewrite(text: string): string {
+  if (text.startsWith('/')) return text
+  if (/^pages[AB]?\//.test(text)) return `/${text}`
+  return text.replace('pages', '..')
+}
+
 const REWRITE: Record<ServerLinkForm, (text: string) => string> = {
   banner: bannerRewrite,
-  plain: (t) => t.replace('pages', '..'),
+  plain: plainRewrite,
   card: (t) => t.replace('pages', '..'),
   raw: (t) => t,
 }

@@ -6,7 +6,8 @@ import { resolve, sep } from 'node:path'
 import { Hono } from 'hono'
 import { getMimeType } from 'hono/utils/mime'
 
-export const PICTURE_PREFIXES = ['/Public/basesrc/image/', '/appPublic/basesrc/image/']
+// the web server's static folder ("/Public/image/static/…") shares the drawn files too
+export const PICTURE_PREFIXES = ['/Public/basesrc/image/', '/appPublic/basesrc/image/', '/Public/image/']
 
 /** The path below the picture prefix, or null when it could climb out or names nothing. */
 export function pictureName(path: string, prefix: string): string | null {

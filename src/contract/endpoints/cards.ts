@@ -2,6 +2,7 @@
 // bought directly or through an activity), the card order detail, and the group-buy notice.
 import { get, post, type Id } from '../define'
 import type {
+  Card,
   CardInfo,
   CardOrderCreated,
   CardOrderDetail,
@@ -12,6 +13,9 @@ import type {
   GroupOrderDetail,
   GroupOrderRows,
   GroupStillMissing,
+  PlainCard,
+  SpecialAreaLists,
+  SpecialVenue,
 } from '../records/card'
 
 type GroupOrder = { orderid: Id; group_id: Id }
@@ -51,3 +55,18 @@ export const eventCardOrder = post<CardOrderForm, CardOrderCreated>('Order/event
 
 /** one card order of the user: its facts and its cards */
 export const cardOrderDetail = post<{ orderno: string }, CardOrderDetail>('User/getOrderDetail')
+
+// The card pages and the special-offer area. The two card detail answers are read whatever their
+// status: the page takes `data` and tests the code 9004 itself.
+/** a special or normal card */
+export const saleDetail = post<{ cardId: Id }, CardInfo>('sale/detail', 'any')
+/** other cards of the same kind and venue, for the strip under a card */
+export const youMayLike = post<{ cardId: Id }, { YMLike?: Card[] }>('card/YouMayLike')
+/** a plain pass (a card without special offer); `cid` its id */
+export const plainCardDetail = get<{ cid: Id }, PlainCard>('orderDetail/getCardDetail')
+/** `page`: sports per group of the sport filter */
+export const specialAreaLists = post<{ page: number }, SpecialAreaLists>('sale/banner')
+/** every matching venue with its first cards; '' for a filter not chosen (district as `areaId`) */
+export const specialVenues = post<{ pid: Id; areaId: Id; sifter: string }, SpecialVenue[]>('sale/lists')
+/** the further cards of one venue (district as `areaid`) */
+export const specialLeftCards = post<{ pid: Id; areaid: Id; sifter: string; venueId: Id }, Card[]>('sale/leftCards')

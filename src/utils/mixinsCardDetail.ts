@@ -1,0 +1,209 @@
+// What the two card detail pages (special or normal card, group-buy card) share: the state of the
+// sections around the card (carousel, head, venue, facilities, notes, pictures, reviews, you may
+// like), their handlers, the unsellable-card box and the share. The host page loads its own
+// detail, hands the answer to `takeCardDetail`, places the section components and calls
+// `getYouLike` right after starting that load.
+import { defineComponent } from 'vue'
+import { cards, type Card, type CardInfo, type Facility, type Id } from '@/contract'
+import type { Called } from '../api/call'
+import { makePhoneCall } from '../platform/phone'
+import { buildUrl } from '../runtime/route'
+import { coverOrLogo, currentSharePath, shareToChat } from './share'
+import { looseEmpty, sameCode } from './looseValues'
+import { toastLost, toastMsg } from './requestFailure'
+
+export type CardPageKind = 'special' | 'group'
+
+export interface CardDetailOptions {
+  kind: CardPageKind
+  /** the carousel turns by itself from one second after every show until the page is hidden */
+  autoplay: boolean
+}
+
+export const CARD_PAGE_ROUTE: Record<CardPageKind, string> = {
+  special: 'pages/specialCardDetail/main',
+  group: 'pages/groupCardDetail/main',
+}
+export const PLAIN_PASS_ROUTE = '/pages/venueCardDetail/main'
+export const VENUE_PAGE_ROUTE = '/pages/newVenueDetail/main'
+export const HOME_TAB_ROUTE = '/pages/index/main'
+export const AUTOPLAY_DELAY_MS = 1000
+/** a card that can no longer be sold */
+export const UNSELLABLE = 9004
+
+/** The box of ly-modal for an unsellable card: no title, the server's word, one button. */
+export interface UnsellableBox {
+  title: string
+  supText: string
+  singleBtn: boolean
+  confirmText: string
+}
+
+/** The detail before its answer: the lists the sections walk are empty. */
+export function emptyCardInfo(): CardInfo {
+  return { mobile: [], introduce: [], measure: '', distance: 0 }
+}
+
+/** A you-may-like row without a special offer is a plain pass. */
+export function isPlainPass(row: Pick<Card, 'cheapId'>): boolean {
+  return looseEmpty(row.cheapId)
+}
+
+/**
+ * The page a you-may-like row opens. A plain pass gets the row itself (its picture, terms and
+ * price show at once) and its id, so the pass still loads when the row does not parse.
+ */
+export function youMayLikeRoute(row: Card, kind: CardPageKind): string {
+  if (isPlainPass(row)) {
+    return buildUrl(PLAIN_PASS_ROUTE, { cardinfo: JSON.stringify(row), venuename: row.name, vid: row.venueid, cardid: row.cardid })
+  }
+  const query = kind === 'special' ? { cardid: row.cardid, venueid: row.venueid } : { cardid: row.cardid }
+  return buildUrl(`/${CARD_PAGE_ROUTE.special}`, query)
+}
+
+/** A venue id that names a venue: not absent, '', 0 or "0". */
+export function venueGiven(vid: unknown): vid is Id {
+  return (typeof vid === 'number' || typeof vid === 'string') && !looseEmpty(vid) && String(vid).trim() !== '0'
+}
+
+const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+
+export function mixinsCardDetail(opts: CardDetailOptions) {
+  return defineComponent({
+    data: () => ({
+      picLists: [] as string[],
+      isautoplay: false,
+      current: 0,
+      cardInfo: emptyCardInfo(),
+      suggestArr: [] as Facility[],
+      venueid: (opts.kind === 'special' ? 0 : '') as Id,
+      ymlike: [] as Card[],
+      /** the venue the unsellable box leads to; absent until an answer names one */
+      vid: undefined as Id | undefined,
+      lyModalShow: false,
+      modalInfo: { title: '', supText: '', singleBtn: true, confirmText: '我知道了' } as UnsellableBox,
+      /** the route's values as received (`cardid`, `venueid`, …) */
+      cardQuery: {} as Record<string, string>,
+      autoplayTimer: 0 as ReturnType<typeof setTimeout> | 0,
+    }),
+    computed: {
+      /** the review preview's venue: the route's, left out when the page came without one */
+      routeVenueId(): string | undefined {
+        return this.cardQuery.venueid
+      },
+      routeCardId(): string {
+        return this.cardQuery.cardid ?? ''
+      },
+    },
+    onLoad(query: Record<string, string>) {
+      this.cardQuery = { ...query }
+    },
+    onShow() {
+      if (opts.autoplay) {
+        this.$timers.clear(this.autoplayTimer)
+        this.autoplayTimer = this.$timers.after(AUTOPLAY_DELAY_MS, () => (this.isautoplay = true))
+      }
+      this.reloadReviews()
+    },
+    onHide() {
+      this.$timers.clear(this.autoplayTimer)
+      this.autoplayTimer = 0
+      this.isautoplay = false
+    },
+    onReady() {
+      // the first show came before the preview was there; it loads now
+      this.reviewPreview()?.getCommentList()
+    },
+    onNavigationBarButtonTap() {
+      void shareToChat({
+        title: this.cardInfo.cardname ?? '',
+        imageUrl: coverOrLogo(this.cardInfo.image),
+        path: buildUrl(CARD_PAGE_ROUTE[opts.kind], { cardid: this.routeCardId, venueid: this.routeVenueId }),
+        web: 'fallback',
+      })
+    },
+    onShareAppMessage() {
+      return { title: this.cardInfo.cardname ?? '', imageUrl: this.picLists[0], path: currentSharePath() }
+    },
+    methods: {
+      /** The opening indicator, without a mask: the page stays usable under it. */
+      showCardLoading() {
+        this.$loading.show({ title: '加载中', mask: false })
+      },
+      hideCardLoading() {
+        this.$loading.hide()
+      },
+
+      /**
+       * Takes a card detail answer (read whatever its status): the sections' fields, the venue of
+       * the unsellable box, and the box itself for 9004. Returns false when the answer held no
+       * detail, which changes nothing.
+       */
+      takeCardDetail(r: Called<CardInfo>): boolean {
+        if (r.kind !== 'ok') return false
+        const data = r.data
+        if (!data || typeof data !== 'object' || Array.isArray(data)) return false
+        this.picLists = listOf<string>(data.image)
+        this.cardInfo = data
+        this.venueid = data.venueid ?? this.venueid
+        this.suggestArr = listOf<Facility>(data.suggest)
+        if ('vid' in data) this.vid = data.vid
+        if (sameCode(r.body.status, UNSELLABLE)) {
+          this.hideCardLoading()
+          this.modalInfo.supText = r.msg
+          this.lyModalShow = true
+        }
+        return true
+      },
+
+      /** The box's one button: the venue of the answer, else the home tab. The box stays up. */
+      modalRightHandle() {
+        if (venueGiven(this.vid)) this.go(buildUrl(VENUE_PAGE_ROUTE, { vid: this.vid }))
+        else this.goToIndex()
+      },
+
+      swiperChange(index: number) {
+        this.current = index
+      },
+
+      phonecall(number: string) {
+        // only a plain number is dialled; the phone asks before it calls
+        makePhoneCall(number).catch((e: unknown) => console.log('无法拨号', e))
+      },
+
+      gotoVenue() {
+        this.go(buildUrl(VENUE_PAGE_ROUTE, { vid: this.cardInfo.venueid }))
+      },
+
+      goToIndex() {
+        this.$nav.switchTab(HOME_TAB_ROUTE).catch((e: unknown) => console.log(e))
+      },
+
+      async getYouLike() {
+        const r = await this.$http.call(cards.youMayLike, { cardId: this.routeCardId })
+        // any answer closes the opening indicator, whichever load it was shown for
+        this.hideCardLoading()
+        if (r.kind === 'lost') return toastLost()
+        if (r.kind === 'refused') return toastMsg(r.body)
+        this.ymlike = listOf<Card>(r.data?.YMLike)
+      },
+
+      gotoyoulike(row: Card) {
+        this.go(youMayLikeRoute(row, opts.kind))
+      },
+
+      reviewPreview(): { getCommentList(): unknown; resetFilter(): void } | null {
+        return (this.$refs.cardReviews as { getCommentList(): unknown; resetFilter(): void } | undefined) ?? null
+      },
+
+      /** Every show: the preview back on "全部" and reloaded. */
+      reloadReviews() {
+        this.reviewPreview()?.resetFilter()
+      },
+
+      go(url: string) {
+        this.$nav.push(url).catch((e: unknown) => console.error('打开页面失败', url, e))
+      },
+    },
+  })
+}
