@@ -1,26 +1,17 @@
-// A group-buy card's page: the card with its venue, and its group part as the token's user sees it
+// A group-buy card's page: the card with its venue (as every card detail), and its group part as the token's user sees it
 // (the running group and its members, the card's formed groups, what the user may do now), with
 // the clock fields in server seconds. Refusals of a card that cannot be sold answer status 9004.
-import { distanceWithUnit } from '../../geo'
 import { defineRoutes, fail, field, ok, webAddress, type ApiBody, type ApiContext } from '../../kit'
-import { cardsLeft } from '../cards/lookup'
+import { cardDetail } from '../cards/cardDetails'
 import { PAID_STATES } from '../orders/orderViews'
 import { serverSeconds } from '../orders/store'
 import { chinaTime } from '../orders/views'
-import { viewerPosition } from '../shell/sessions'
 import type { State } from '../index'
 import type { ProductRecord } from '../venues/products'
-import { FACILITIES, facilityIcon } from '../venues/venueDetails'
-import { venueDistanceKm } from '../venues/venueList'
 import { groupSize, heldIn, memberView, ordersIn, paidIn, runningGroup, settleGroups, waitingUntil, type GroupRecord } from './groups'
 
 /** Records shown before "更多拼团记录". */
 const FIRST_RECORDS = 3
-
-const SUMMARY =
-  '<p><strong>有效期：</strong>成团之日起90天内有效</p>' +
-  '<p><strong>使用规则：</strong>成团后凭验证码到场馆前台核销，每次限1人使用</p>' +
-  '<p style="color:#999">如未在截止时间前成团，钱款将原路退回或可继续参加下一团</p>'
 
 const RULES: Record<number, string> = {
   3201: '<p>1. 发起拼团或参加拼团并完成支付，3人成团；</p><p>2. 拼团时间为24小时，到期人数不足则拼团失败；</p><p>3. 拼团失败可选择继续参团或申请退款，退款3个工作日内原路退回。</p>',
@@ -90,30 +81,10 @@ export default defineRoutes({
       const state = c.get('state')
       const picture: Picture = (path) => webAddress(c, path)
       const venue = state.venues.find((v) => v.venueid === product.venueid)!
-      const detail = state.venueDetails.find((d) => d.venueid === venue.venueid)
-      const listing = state.venueListings.find((l) => l.venueid === venue.venueid)
-      const gallery = (detail?.pictures ?? []).map(picture)
+      const gallery = (state.venueDetails.find((d) => d.venueid === venue.venueid)?.pictures ?? []).map(picture)
       return ok({
-        image: [picture(product.image), ...gallery.slice(0, 2)],
-        cardid: product.cardid,
-        cardname: product.cardname,
-        account: product.account,
-        summary: SUMMARY,
-        introduce: gallery.slice(2, 4),
+        ...cardDetail(c, product, venue),
         detail_img: [picture(product.image), ...gallery.slice(1, 2)],
-        type: 'group',
-        lyprice: product.lypriceCents / 100,
-        commonprice: product.commonpriceCents / 100,
-        maxbuycount: product.maxbuycount,
-        totalcount: cardsLeft(state, product, c.get('now')()),
-        isSubsidy: listing?.is_gsubsidy === 'Y' ? 1 : 0,
-        venueid: venue.venueid,
-        name: venue.name,
-        pic: picture(venue.pic),
-        ...distanceWithUnit(venueDistanceKm(venue, viewerPosition(c))),
-        area: venue.district,
-        mobile: detail?.phones ?? [],
-        suggest: (detail?.facilities ?? []).map((key) => ({ img: facilityIcon(key), name: FACILITIES[key] })),
         vid: venue.venueid,
         groupBuy: groupPart(c, product, picture),
       })

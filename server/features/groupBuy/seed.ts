@@ -22,6 +22,7 @@ export const MEMBER_NAMES: Record<number, { name: string; photo: string }> = {
 }
 
 const HOUR = 3600
+const DEMO_VALID_DAYS = 60
 const DAY = 24 * HOUR
 
 interface Member {
@@ -73,7 +74,7 @@ const DEMO_GROUPS: readonly DemoGroup[] = [
   // numbered products: a running group 10001 paid into, one 10001 has still to pay, a card over
   { group_id: 7010, card: '1005/篮球全场10人拼团', start: -HOUR, deadline: 3 * DAY, state: 'running', members: [{ orderid: 51022, uid: 20004 }, { orderid: 50008, uid: 10001 }, { orderid: 51023, uid: 20001 }] },
   { group_id: 7011, card: '1003/游泳3人拼团单次票', start: -HOUR, deadline: DAY, state: 'running', members: [{ orderid: 51024, uid: 20005 }, { orderid: 50013, uid: 10001, state: 'unpaied' }] },
-  formed(7025, '1012/健身双人拼团月卡', 40, [{ orderid: 50014, uid: 10001 }, { orderid: 51025, uid: 20006 }]),
+  formed(7025, '1012/健身双人拼团月卡', 70, [{ orderid: 50014, uid: 10001 }, { orderid: 51025, uid: 20006 }]),
 ]
 
 const PRODUCTS = seedProducts(seedVenues)
@@ -111,7 +112,8 @@ export function seedGroupOrders(slice: OrdersSlice & TicketsSlice, today: number
         lines: [{ item: String(product.cardid), name: product.cardname, count: 1, unitCents: product.lypriceCents }],
         facts: {
           venueid: venue.venueid, venuename: venue.name, cardid: product.cardid, cardname: product.cardname, cardpic: product.image,
-          validDays: product.validDays, ...(product.useTime ? { useTime: product.useTime } : {}), productType: 1, groupId: g.group_id,
+          // the demo's cards are two-month cards: those of formed groups lapse within the season
+          validDays: DEMO_VALID_DAYS, ...(product.useTime ? { useTime: product.useTime } : {}), productType: 1, groupId: g.group_id,
         },
       }, at)
       renumber(slice, order, m.orderid)
