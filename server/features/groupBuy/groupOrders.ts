@@ -83,8 +83,9 @@ function detail(c: ApiContext, o: OrderRecord) {
     detail: {
       cardpic: f.cardpic ? c.get('origin') + f.cardpic : '',
       cardname: f.cardname ?? o.lines[0].name,
-      starttime: ticket?.startsAt != null ? chinaDate(ticket.startsAt) : '',
-      endtime: ticket?.endsAt != null ? chinaDate(ticket.endsAt - 1) : '',
+      // before the group forms: the days the card would run from its order's day
+      starttime: chinaDate(ticket?.startsAt ?? o.createdAt * 1000),
+      endtime: chinaDate(ticket?.endsAt != null ? ticket.endsAt - 1 : (o.createdAt + ((f.validDays ?? 1) - 1) * 86400) * 1000),
       card_week: f.useTime ?? '',
       orderGroupState: badge,
       group_type: type,
