@@ -28,10 +28,10 @@ export const backGuarded = defineComponent({
             if (!this.$.isUnmounted && !this.releaseBack) this.guardBack()
           })
         },
-        // a covered page is hidden, and its overlays with it
+        // a covered page is hidden (display: none on the page), and its overlays with it
         () => {
           const el = this.$el as Element | null
-          return !(el instanceof Element) || el.getClientRects().length > 0
+          return !(el instanceof Element) || !el.closest('[style*="display: none"]')
         },
       )
     },
