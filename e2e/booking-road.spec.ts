@@ -76,8 +76,10 @@ test('home → venue → court grid → confirmation → pay → result → tick
   await expect(tickets).toHaveAttribute('data-route', 'pages/ticketList/main')
   const served = (await (await page.request.get(`/__test/tickets?orderno=${orderno}`)).json()) as { tickets: { code: string }[] }
   expect(served.tickets.length).toBeGreaterThan(0)
-  await expect(tickets.locator('.code-value').first()).toHaveText(/^\d{6}$/)
-  expect(served.tickets.map((t) => t.code)).toContain(((await tickets.locator('.code-value').first().textContent()) ?? '').trim())
+  // the demo user's cards, open now, come before tomorrow's hours: the arrows lead to the last slide
+  const next = tickets.locator('.arrow.next')
+  while (await next.isVisible()) await next.click()
+  await expect(tickets.locator('.code-value').last()).toHaveText(served.tickets[0].code)
   expect(await hook<string[]>(page, 'qrCode.drawn')).not.toEqual([])
   await shoot(page, 'road-ticket')
   void standIn

@@ -48,7 +48,8 @@ test.describe('the venue order list', () => {
     await expect(list.locator('.nodata-text')).toHaveText('您还没有待付款的订单哦')
 
     await list.locator('[data-tab="all"]').click()
-    await expect(rows(page)).toHaveCount(2)
+    // the two orders of today, then the demo user's three card orders of last month
+    await expect(rows(page)).toHaveCount(5)
     await expect(rows(page).first().locator('.state')).toHaveCount(0) // a cancelled order: no state, no footer
     await expect(rows(page).nth(1).locator('.goods')).toContainText('游泳10次卡x2')
   })
@@ -62,7 +63,8 @@ test.describe('the venue order list', () => {
     await expect(rows(page).first().locator('.foot')).toContainText('验券')
     await shoot(page, 'orders-all')
     await toBottom(page)
-    await expect(rows(page)).toHaveCount(10)
+    // the ten courts and the demo user's three card orders of last month
+    await expect(rows(page)).toHaveCount(13)
     await toBottom(page)
     await expect(list.locator('.listover')).toBeVisible()
     await shoot(page, 'orders-all-end')
@@ -71,7 +73,7 @@ test.describe('the venue order list', () => {
     await list.locator('[data-tab="paied"]').click()
     await expect(rows(page)).toHaveCount(8)
     await toBottom(page)
-    await expect(rows(page)).toHaveCount(10)
+    await expect(rows(page)).toHaveCount(13)
 
     // the newest order's ticket is the last of ten with the same hour
     await rows(page).first().locator('.check').click()

@@ -3,6 +3,8 @@ import { test, expect, hook, topPage } from './fixtures'
 import { appConfig } from '../src/runtime/appConfig'
 
 const tabRoutes = new Set(appConfig.tabBar.list.map((t) => t.route))
+// pages a link may open for a visitor: the login page comes over them first
+const signInFirst = new Set(['pages/cardOrderConfirm/main', 'pages/userCardOrderDetail/main'])
 
 function rgb(hex: string): string {
   const h = hex.replace('#', '')
@@ -21,6 +23,10 @@ test('every route opens its page with its title and title-bar colours', async ({
     if (tab) await hook(page, 'runtime.switchTab', '/' + entry.route)
     else await hook(page, 'runtime.push', `/${entry.route}?from=routes`)
     const top = topPage(page)
+    if (signInFirst.has(entry.route)) {
+      await expect(top).toHaveAttribute('data-route', 'pages/userLogin/main')
+      await hook(page, 'runtime.back')
+    }
     await expect(top).toHaveAttribute('data-route', entry.route)
     await expect(top.locator('.ly-tb-title')).toHaveText(entry.title)
     const bar = top.locator('.ly-title-bar')

@@ -101,15 +101,17 @@ test.describe('the ticket tab', () => {
     // the venue checks the first hour; the second is over at 11:00
     expect((await page.request.post('/__test/ticket/used', { data: { orderno: court.orderno, tickets: [1] } })).ok()).toBeTruthy()
     await tab.locator('[data-list="used"]').click()
-    await expect(tab.locator('.counter')).toHaveText('1/1')
+    // beside the demo user's two cards checked last month
+    await expect(tab.locator('.counter')).toHaveText('1/3')
+    await expect(tab.locator('.slide').filter({ hasText: '入场时间：09:00-10:00' })).toHaveCount(1)
     await expect(tab.locator('.bottom')).toHaveCount(0)
     await shoot(page, 'tickets-used')
     await clocks.jump(3 * 3600_000)
     await tab.locator('[data-list="disabled"]').click()
-    await expect(tab.locator('.counter')).toHaveText('1/1')
-    await expect(tab.locator('.slide')).toContainText('入场时间：10:00-11:00')
+    // beside the demo user's cards that ran out before these days
+    await expect(tab.locator('.slide').filter({ hasText: '入场时间：10:00-11:00' })).toHaveCount(1)
     // an invalid ticket never shows the live code
-    await expect(tab.locator('.code-value')).toHaveText('----')
+    for (const value of await tab.locator('.code-value').allTextContents()) expect(value).toBe('----')
     await expect(tab.locator('.qr-pic')).toHaveCount(0)
     await shoot(page, 'tickets-disabled')
     await tab.locator('[data-list="unused"]').click()

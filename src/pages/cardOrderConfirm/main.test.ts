@@ -169,13 +169,21 @@ describe('each show', () => {
     expect(kit.sent('/Order/cardOrderCreate')[0]).toMatchObject({ rebateId: '' })
   })
 
-  it('a signed-out user is asked to sign in first; nothing is loaded', async () => {
-    const kit = mountPage(Page, { query: QUERY, store: { userInfo: { login: false } } })
+  it('a signed-out user is asked to sign in first; back from the login page the page loads and asks no more', async () => {
+    const kit = mountPage(Page, {
+      query: QUERY,
+      store: { userInfo: { login: false } },
+      answers: { '/orderDetail/cardOrderConfirm': [SUMMARY], '/coupon/cardOrderCoupons': [{ status: 0, code: 8010, msg: '请先登录' }] },
+    })
     callHook(kit.vm, 'onShow')
     await flush()
     expect(kit.store.updateUserInfo).toHaveBeenCalled()
     expect(kit.nav.push).toHaveBeenCalledWith('/pages/userLogin/main')
     expect(gets(kit, '/orderDetail/cardOrderConfirm')).toEqual([])
+    await show(kit)
+    expect(kit.nav.push).toHaveBeenCalledTimes(1)
+    expect(rows(kit)).toMatchObject({ total: '80.00元', payable: '80.00元' })
+    expect(toasts()).toEqual(['请先登录'])
   })
 })
 

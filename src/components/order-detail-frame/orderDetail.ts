@@ -1,0 +1,41 @@
+// What both order details (courts, cards) read the same way: the payment facts as label and value
+// lines, as the server wrote them (credits only where the order has them: a loosely empty value, the
+// number 0 too, paid none), and the hand-off of the order to the ticket tab.
+import type { Id } from '@/contract'
+import { isSet } from '@/utils/looseValues'
+
+export interface PaidOrderFacts {
+  venuename?: unknown
+  venueid?: unknown
+  orderid?: unknown
+  payType?: unknown
+  paytime?: unknown
+  orderno?: unknown
+  payMode?: unknown
+  integral?: unknown
+  orderamount?: unknown
+  rebatecouponfee?: unknown
+  realpayfee?: unknown
+}
+
+export const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+const yuan = (v: unknown) => (text(v) === '' ? '' : `${text(v)}元`)
+
+export function paymentLines(o: PaidOrderFacts): { label: string; value: string }[] {
+  return [
+    { label: '订单状态：', value: text(o.payType) },
+    { label: '支付时间：', value: text(o.paytime) },
+    { label: '订单编号：', value: text(o.orderno) },
+    { label: '支付方式：', value: text(o.payMode) },
+    ...(isSet(o.integral) ? [{ label: '支付积分：', value: `${text(o.integral)}积分` }] : []),
+    { label: '订单总价：', value: yuan(o.orderamount) },
+    { label: '代金券：', value: yuan(o.rebatecouponfee) },
+    { label: '实付金额：', value: yuan(o.realpayfee) },
+  ]
+}
+
+/** The ticket hand-off: the ticket tab brings this order's ticket to the front once its list is there. */
+export function handToTickets(vm: { $store: { changeGlobalParameter(p: { orderid?: Id }): void }; $nav: { switchTab(url: string): Promise<unknown> } }, orderid: Id | undefined): void {
+  vm.$store.changeGlobalParameter({ orderid })
+  vm.$nav.switchTab('/pages/ticketList/main').catch(() => undefined)
+}
