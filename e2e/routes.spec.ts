@@ -4,7 +4,7 @@ import { appConfig } from '../src/runtime/appConfig'
 
 const tabRoutes = new Set(appConfig.tabBar.list.map((t) => t.route))
 // pages a link may open for a visitor: the login page comes over them first
-const signInFirst = new Set(['pages/cardOrderConfirm/main', 'pages/userCardOrderDetail/main'])
+const signInFirst = new Set(['pages/cardOrderConfirm/main', 'pages/userCardOrderDetail/main', 'pages/userGroupOrderList/main', 'pages/userGroupOrderDetail/main'])
 
 function rgb(hex: string): string {
   const h = hex.replace('#', '')
