@@ -3,6 +3,8 @@ import { test, expect, hook, topPage } from './fixtures'
 import { appConfig } from '../src/runtime/appConfig'
 
 const tabRoutes = new Set(appConfig.tabBar.list.map((t) => t.route))
+/** pages that give their place to another without the query they need */
+const NEEDED_QUERY: Record<string, string> = { 'pages/article/main': 'outerLink=https%3A%2F%2Fwww.example.com%2Fa' }
 // pages a link may open for a visitor: the login page comes over them first
 const signInFirst = new Set(['pages/cardOrderConfirm/main', 'pages/userCardOrderDetail/main', 'pages/userGroupOrderList/main', 'pages/userGroupOrderDetail/main'])
 
@@ -16,12 +18,13 @@ function rgb(hex: string): string {
 test('every route opens its page with its title and title-bar colours', async ({ page, standIn }) => {
   void standIn
   test.setTimeout(120_000)
+  await page.route('https://www.example.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '' }))
   await page.goto('/')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/main')
   for (const entry of appConfig.pages) {
     const tab = tabRoutes.has(entry.route)
     if (tab) await hook(page, 'runtime.switchTab', '/' + entry.route)
-    else await hook(page, 'runtime.push', `/${entry.route}?from=routes`)
+    else await hook(page, 'runtime.push', `/${entry.route}?${NEEDED_QUERY[entry.route] ?? 'from=routes'}`)
     const top = topPage(page)
     if (signInFirst.has(entry.route)) {
       await expect(top).toHaveAttribute('data-route', 'pages/userLogin/main')

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeNewestOverlay, overlayOpen } from './backGuard'
 import { closePreview, preview, previewImage, previewList } from './imagePreview'
@@ -87,5 +87,49 @@ describe('the preview', () => {
     await expect(previewImage({ urls: [] })).rejects.toEqual({ errMsg: 'previewImage:fail no picture' })
     await expect(previewImage({ urls: ['', 3] })).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
     expect(preview.shown).toBeNull()
+  })
+})
+
+describe('the long-press menu', () => {
+  const menuItems = () => [...document.querySelectorAll('.ly-preview-menu-item')].map((b) => b.textContent)
+
+  it('opens on a held finger where the preview has a menu, and the back closes it before the preview', async () => {
+    vi.useFakeTimers()
+    try {
+      await previewImage({ urls: URLS, current: 1, menu: ['保存图片'] })
+      await settle()
+      pointer('pointerdown', 200, 1000)
+      vi.advanceTimersByTime(600)
+      await settle()
+      expect(menuItems()).toEqual(['保存图片', '取消'])
+      // lifting the finger after the menu opened leaves the preview open
+      pointer('pointerup', 200, 1700)
+      await settle()
+      expect(preview.shown?.index).toBe(1)
+      expect(closeNewestOverlay()).toBe(true)
+      await settle()
+      expect(menuItems()).toEqual([])
+      expect(preview.shown).not.toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['no menu', undefined, 200],
+    ['a finger that moves', ['保存图片'], 260],
+  ])('does not open with %s', async (_n, menu, toX) => {
+    vi.useFakeTimers()
+    try {
+      await previewImage({ urls: URLS, menu })
+      await settle()
+      pointer('pointerdown', 200, 1000)
+      pointer('pointermove', toX, 1100)
+      vi.advanceTimersByTime(1000)
+      await settle()
+      expect(menuItems()).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -11,12 +11,17 @@ export interface PreviewOptions {
   urls: readonly unknown[]
   /** the picture shown first: its index in `urls`, or its address (default: the first) */
   current?: number | string
+  /** the items of the long-press menu (none: a long press does nothing); "保存图片" saves the shown picture */
+  menu?: readonly string[]
 }
 
 export interface PreviewShown {
   urls: string[]
   index: number
+  menu?: string[]
 }
+
+export const SAVE_PICTURE = '保存图片'
 
 export interface PreviewFailure {
   errMsg: string
@@ -50,7 +55,7 @@ export async function previewImage(o: PreviewOptions): Promise<void> {
     throw { errMsg: 'previewImage:fail' } satisfies PreviewFailure
   }
   closePreview()
-  preview.shown = shown
+  preview.shown = o.menu?.length ? { ...shown, menu: [...o.menu] } : shown
   releaseBack = guardBack(() => {
     releaseBack = null
     closePreview()
@@ -73,8 +78,27 @@ export function closePreview(): void {
   open?.settle()
 }
 
+const saved: string[] = []
+
+/** Saves a picture to the phone: in a browser, a download of the picture under its own name. */
+export async function savePicture(url: string): Promise<void> {
+  saved.push(url)
+  const name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() || 'picture')
+  const blob = await (await fetch(url)).blob()
+  const href = URL.createObjectURL(blob)
+  const a = document.createElement('a')
+  a.href = href
+  a.download = name
+  a.click()
+  setTimeout(() => URL.revokeObjectURL(href), 1000)
+}
+
 registerTestHook('imagePreview', {
   /** { urls, index } of the open preview, or null */
   state: () => (preview.shown ? { urls: [...preview.shown.urls], index: preview.shown.index } : null),
+  /** the long-press menu's items of the open preview */
+  menu: () => [...(preview.shown?.menu ?? [])],
+  /** the pictures asked to be saved */
+  saved: () => [...saved],
   close: closePreview,
 })

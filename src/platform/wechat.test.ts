@@ -137,7 +137,7 @@ describe('shareToWechat', () => {
   it('uses the Web Share API for a timeline link and fails when the user cancels it', async () => {
     const share = vi.fn().mockRejectedValue(new DOMException('cancel', 'AbortError'))
     vi.stubGlobal('navigator', { ...navigator, share })
-    const link = { provider: 'weixin', scene: 'WXSenceTimeline', type: 0, title: 't', href: 'https://h5.example/#/x' }
+    const link = { provider: 'weixin', scene: 'WXSceneTimeline', type: 0, title: 't', href: 'https://h5.example/#/x' } as const
     await expect(shareToWechat(link)).rejects.toEqual({ errMsg: 'share:fail cancel' })
     expect(share).toHaveBeenCalledWith({ title: 't', text: undefined, url: 'https://h5.example/#/x' })
   })
@@ -145,6 +145,7 @@ describe('shareToWechat', () => {
   it.each([
     ['another provider', { ...card, provider: 'qq' }, 'share:fail unsupported provider'],
     ['a card without its mini-program', { ...card, miniProgram: undefined }, 'share:fail invalid miniProgram'],
+    ['a misspelt scene', { ...card, scene: 'WXSenceTimeline' as never }, 'share:fail unknown scene'],
   ])('rejects %s, still recording it and keeping the queued outcome', async (_n, payload, errMsg) => {
     hook().nextShare('fail')
     await expect(shareToWechat(payload)).rejects.toEqual({ errMsg })

@@ -5,6 +5,7 @@ import WechatSheet from './WechatSheet.vue'
 import { showSimScreen } from './simScreen'
 import { appIdentity } from './system'
 import { registerTestHook } from './testHook'
+import { WECHAT_SCENES, type WechatScene } from './wechatScenes'
 
 export interface WechatFailure {
   errMsg: string
@@ -37,9 +38,11 @@ export interface WechatMiniProgramCard {
   webUrl: string
 }
 
+const SCENES: readonly string[] = Object.values(WECHAT_SCENES)
+
 export interface WechatSharePayload {
   provider: string
-  scene: string
+  scene: WechatScene
   /** 0 a web page, 5 a mini-program card */
   type: number
   title?: string
@@ -174,6 +177,7 @@ function webShare(p: WechatSharePayload): Promise<void> | null {
 export async function shareToWechat(payload: WechatSharePayload): Promise<void> {
   state.shares.push(clone(payload))
   if (payload.provider !== 'weixin') throw fail('share:fail unsupported provider')
+  if (!SCENES.includes(payload.scene)) throw fail('share:fail unknown scene')
   if (payload.type === 5 && !(payload.miniProgram?.id && typeof payload.miniProgram.path === 'string')) {
     throw fail('share:fail invalid miniProgram')
   }

@@ -73,13 +73,21 @@ describe('serverLink opens what the link names, and nothing else', () => {
     ['plain', HOME, 'pages/userCenter/main', null], // tab page
     ['plain', HOME, 'https://m.example.com/a', web('https://m.example.com/a')],
     ['plain', HOME, 'javascript:alert(1)//http', null],
-    // article cards: the plain rewrite, and a web address is only a route
+    // article cards: a route from the root wherever it lives, and a web address is only a route
     ['card', HOME, 'pages/venueList/main?pid=3', { route: 'pages/venueList/main', query: { pid: '3' } }],
+    ['card', HOME, 'pagesA/articleDetail/main?articleId=12', { route: 'pagesA/articleDetail/main', query: { articleId: '12' } }],
+    ['card', HOME, '/pagesB/aboutUs/main?from=a', { route: 'pagesB/aboutUs/main', query: { from: 'a' } }],
+    ['card', 'pagesA/articleDetail/main', '//pages/special/main', { route: 'pages/special/main', query: {} }],
+    ['card', HOME, 'pagesA/noSuchPage/main', null],
     ['card', HOME, 'https://m.example.com/a', null],
+    // a value that held "&" stays one value
+    ['card', HOME, 'pages/venueList/main?pid=1%26couponid%3D9', { route: 'pages/venueList/main', query: { pid: '1&couponid=9' } }],
     // article text links and push messages: as sent
     ['raw', 'pagesA/articleDetail/main', '../../pages/venueList/main?pid=1', { route: 'pages/venueList/main', query: { pid: '1' } }],
     ['raw', 'pagesA/articleDetail/main', '/pages/special/main', { route: 'pages/special/main', query: {} }],
     ['raw', 'pagesA/articleDetail/main', 'https://m.example.com/a', null],
+    ['raw', 'pagesA/articleDetail/main', '../../pagesC/winterCamp/main?id=3', null], // no such page
+    ['raw', 'pagesA/articleDetail/main', '../../pages/venueList/main?pid=1%26x%3D2', { route: 'pages/venueList/main', query: { pid: '1&x=2' } }],
     ['raw', null, 'pages/venueList/main?pid=1', { route: 'pages/venueList/main', query: { pid: '1' } }],
     ['raw', null, '../venueList/main', null], // climbs past the root
     ['raw', null, 'pages/ticketList/main', null], // tab page

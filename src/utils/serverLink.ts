@@ -2,7 +2,7 @@
 // messages): one rule decides whether they open a web page in the viewer, a page of the app, or
 // nothing. The text is outside input, so a web address must really be http(s) and a route must be
 // a plain path; the page stack then admits only non-tab pages of the page table.
-import { buildUrl } from '@/runtime/route'
+import { buildUrl, parseUrl } from '@/runtime/route'
 import type { PageNav } from '@/runtime/runtime'
 
 /**
@@ -12,8 +12,10 @@ import type { PageNav } from '@/runtime/runtime'
  * - `plain`: the advert and the special-offer banners — web addresses open in the viewer; a route
  *   of a page folder ("pages/…", "pagesA/…", "pagesB/…") or one from the root ("/…") opens as that
  *   route; in any other the first "pages" becomes "..", as it always did.
- * - `card`: article cards — the same rewrite as `plain`, but no web addresses.
- * - `raw`: article text links and push messages — pushed as sent, no web addresses.
+ * - `card`: article cards — a route from the app root ("pages…", "pagesA…", "/pagesB…"), no web
+ *   addresses; its query values are encoded again.
+ * - `raw`: article text links and push messages — pushed as sent (relative to the calling page), no
+ *   web addresses; their query values are encoded again, so a value cannot add keys.
  */
 export type ServerLinkForm = 'banner' | 'plain' | 'card' | 'raw'
 
@@ -56,11 +58,17 @@ function plainRewrite(text: string): string {
   return text.replace('pages', '..')
 }
 
+/** The route with each query value decoded once and encoded again by the route builder. */
+function reencoded(url: string): string {
+  const { path, query } = parseUrl(url)
+  return buildUrl(path, query)
+}
+
 const REWRITE: Record<ServerLinkForm, (text: string) => string> = {
   banner: bannerRewrite,
   plain: plainRewrite,
-  card: (t) => t.replace('pages', '..'),
-  raw: (t) => t,
+  card: (t) => reencoded('/' + t.replace(/^\/+/, '')),
+  raw: reencoded,
 }
 
 /** A route is only ever a path of the app: no scheme, no "//host", no backslash. */

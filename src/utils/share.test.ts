@@ -12,7 +12,7 @@ vi.mock('../config', () => ({
   settings: { miniProgramId: 'gh_5a0c9e27d4b8', webBase: 'https://img.lanyue.example', h5Base: 'https://m.lanyue.example:8443', shareWebUrl: 'https://m.lanyue.example/share' },
 }))
 
-const { shareToChat, sharePayload, currentSharePath, coverOrLogo, hostOf } = await import('./share')
+const { shareToChat, shareToTimeline, sharePayload, currentSharePath, coverOrLogo, hostOf } = await import('./share')
 
 beforeEach(() => {
   shared.length = 0
@@ -78,5 +78,16 @@ describe('cover picture', () => {
   it('host of a base address', () => {
     expect(hostOf('http://127.0.0.1:8080')).toBe('127.0.0.1:8080')
     expect(hostOf('')).toBe('')
+  })
+})
+
+describe('share to the timeline', () => {
+  it('sends the web page with its link, title and picture to the timeline scene', async () => {
+    await expect(shareToTimeline({ href: 'https://m.lanyue.example/#/pagesA/articleDetail/main?articleId=102', title: '热身', imageUrl: 'https://img/logo.jpeg' })).resolves.toBe(true)
+    expect(shared).toEqual([
+      { provider: 'weixin', scene: 'WXSceneTimeline', type: 0, href: 'https://m.lanyue.example/#/pagesA/articleDetail/main?articleId=102', title: '热身', imageUrl: 'https://img/logo.jpeg' },
+    ])
+    outcome = 'fail'
+    await expect(shareToTimeline({ href: 'x', title: '', imageUrl: '' })).resolves.toBe(false)
   })
 })

@@ -1,6 +1,7 @@
 // Sharing to a WeChat chat: every share is a card of the platform's main mini-program; a page
 // chooses only the title, the picture and the path.
 import { shareToWechat, type WechatSharePayload } from '../platform/wechat'
+import { WECHAT_SCENES } from '../platform/wechatScenes'
 import { settings } from '../config'
 import { buildUrl } from '../runtime/route'
 import { getCurrentPages } from '../runtime/runtime'
@@ -32,7 +33,7 @@ export function hostOf(base: string): string {
 export function sharePayload(card: ShareCard): WechatSharePayload {
   return {
     provider: 'weixin',
-    scene: 'WXSceneSession',
+    scene: WECHAT_SCENES.session,
     type: 5,
     imageUrl: card.imageUrl,
     title: card.title,
@@ -47,9 +48,14 @@ export function sharePayload(card: ShareCard): WechatSharePayload {
 
 /** Share a card to a chat; the result is only logged, a failure shows nothing. */
 export function shareToChat(card: ShareCard): Promise<boolean> {
-  return shareToWechat(sharePayload(card)).then(
+  return logged(shareToWechat(sharePayload(card)), card.path)
+}
+
+/** A share's outcome on the console only: true once shared. */
+function logged(share: Promise<void>, what: string): Promise<boolean> {
+  return share.then(
     () => {
-      console.log('分享成功', card.path)
+      console.log('分享成功', what)
       return true
     },
     (e: unknown) => {
@@ -57,6 +63,12 @@ export function shareToChat(card: ShareCard): Promise<boolean> {
       return false
     },
   )
+}
+
+/** A web page shared to the WeChat timeline: its link, title and picture; the outcome is only logged. */
+export function shareToTimeline(link: { href: string; title: string; imageUrl: string }): Promise<boolean> {
+  const payload: WechatSharePayload = { provider: 'weixin', scene: WECHAT_SCENES.timeline, type: 0, ...link }
+  return logged(shareToWechat(payload), link.href)
 }
 
 /** The top page's route with the query it received, built by the route builder. */

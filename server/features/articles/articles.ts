@@ -2,12 +2,13 @@
 import { text } from '../../form'
 import { defineRoutes, fail, ok, pageNumber, webAddress, type ApiContext } from '../../kit'
 import type { ArticleRecord } from './seed'
+import { commentCount } from './detail'
 
 const MAX_LENGTH = 50
 
 function card(c: ApiContext, a: ArticleRecord) {
   const { channelId: _channel, ...fields } = a
-  return { ...fields, image: webAddress(c, a.image) }
+  return { ...fields, image: webAddress(c, a.image), comment_count: commentCount(c, a.id) }
 }
 
 export default defineRoutes({

@@ -11,6 +11,7 @@ import { getLocation, reverseGeocode } from '@/platform/location'
 import { withDelayedLoading } from '@/utils/delayedLoading'
 import { toast } from '@/utils/auth/auth'
 import { serverLink } from '@/utils/serverLink'
+import { openArticle } from '@/utils/articleLink'
 import { ignorePending } from '@/utils/pending'
 import LinkedPicker from '@/components/linked-picker/linked-picker.vue'
 import Advert from '@/components/advert/advert.vue'
@@ -35,7 +36,6 @@ const ARTICLE_END_MS = 600
 const AUTOPLAY_DELAY_MS = 1000
 const SPLASH_CLOSE_MS = 1300
 
-const isOne = (v: unknown) => v === 1 || v === '1'
 
 export default defineComponent({
   components: { VanSwipe, VanSwipeItem, LinkedPicker, GroupNoticeSlots, Advert, VersionUpdate },
@@ -339,9 +339,7 @@ export default defineComponent({
       })
     },
     goArticleDetail(a: Article) {
-      if (isOne(a.start_activity_link)) return serverLink(this.$nav, a.applet_activity_link, 'card')
-      if (isOne(a.start_outer_link)) return this.go(buildUrl('../article/main', { articleId: a.id, outerLink: a.applet_outer_link }))
-      this.go(buildUrl('../../pagesA/articleDetail/main', { articleId: a.id }))
+      void openArticle(this.$nav, a)
     },
 
     // navigation
