@@ -63,21 +63,14 @@ test('a web address opens the viewer with the whole address', async ({ page, sta
   await expect.poll(async () => (await closeRequests(standIn)).map((r) => r.query)).toEqual([{ aid: '31' }])
 })
 
-test('a link from the root opens nothing; the user is back on the home tab', async ({ page, standIn }) => {
+test('a link from the root opens its page over the home tab', async ({ page, standIn }) => {
   await scriptAdvert(standIn, '/pages/special/main')
-  const logged: string[] = []
-  page.on('console', (m) => logged.push(m.text()))
   await openHome(page)
   await overlay(page).locator('.advert-pic').click()
   await expect(overlay(page)).toHaveCount(0)
   await expect.poll(async () => (await closeRequests(standIn)).map((r) => r.query)).toEqual([{ aid: '31' }])
-  // give a refused push the time to have shown anything
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-  expect(await hook<{ route: string }[]>(page, 'runtime.pages')).toEqual([expect.objectContaining({ route: 'pages/index/main' })])
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/main')
-  await expect(tabBar(page)).not.toHaveClass(/ly-tab-bar-hidden/)
-  // the link was tried (as /../special/main) and refused by the page stack
-  expect(logged.some((t) => t.includes('链接无法打开'))).toBe(true)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/special/main')
+  expect((await hook<{ route: string }[]>(page, 'runtime.pages')).map((p) => p.route)).toEqual(['pages/index/main', 'pages/special/main'])
 })
 
 test('launch overlays show one at a time: the update offer, then the advert, then the group-buy notice', async ({ page, standIn }) => {

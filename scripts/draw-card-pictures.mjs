@@ -3,7 +3,7 @@
 // empty-list picture. Redraw with: node scripts/draw-card-pictures.mjs   (needs Chromium, see pictureKit)
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { CJK_FONT, renderPictures, svg, text } from './pictureKit.mjs'
+import { CJK_FONT, gradient, renderPictures, svg, text } from './pictureKit.mjs'
 
 const IMAGES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'images')
 const SKY = '#3ea8f7'
@@ -36,7 +36,30 @@ const empty = svg(390, 344, `
   <path d="M160 215 q35 -30 70 0" fill="none" stroke="#c3d3e4" stroke-width="6" stroke-linecap="round"/>
   <text x="300" y="90" font-family="${CJK_FONT}" font-size="40" fill="#c3d3e4" font-weight="700">?</text>`)
 
+// the special-offer area's banners, 690 × 200 shown, drawn at twice that
+const banner = (id, from, to, title, line, mark) =>
+  svg(1380, 400, `
+  <defs>${gradient(id, from, to, 1, 0.4)}</defs>
+  <rect width="1380" height="400" fill="url(#${id})"/>
+  <circle cx="1180" cy="120" r="230" fill="#fff" opacity="0.12"/>
+  <circle cx="1300" cy="360" r="140" fill="#fff" opacity="0.1"/>
+  ${mark}
+  ${text(90, 190, 92, title, 'fill="#fff" font-weight="700"')}
+  ${text(94, 290, 46, line, 'fill="#fff" opacity="0.92"')}`)
+
+const shuttle = `<g transform="translate(1010 80) rotate(28)" fill="#fff" opacity="0.9">
+  <circle cx="0" cy="230" r="34"/><path d="M-30 210 L-90 40 L90 40 L30 210 Z" opacity="0.75"/></g>`
+const waves = `<g fill="none" stroke="#fff" stroke-width="16" stroke-linecap="round" opacity="0.85">
+  <path d="M900 230 q60 -50 120 0 t120 0 t120 0"/><path d="M900 300 q60 -50 120 0 t120 0 t120 0"/></g>`
+const sun = `<g fill="#fff" opacity="0.9"><circle cx="1120" cy="200" r="90"/></g>`
+const ticket = `<g transform="translate(960 110)"><rect width="300" height="180" rx="24" fill="#fff" opacity="0.9"/>
+  ${text(150, 118, 84, '¥', 'fill="#ff7a45" text-anchor="middle" font-weight="700"')}</g>`
+
 await renderPictures(IMAGES_DIR, [
+  ['banner/special_summer.jpg', banner('bs', '#ff8a3d', '#ff5a5f', '夏日特惠季', '全城场馆低至5折', sun)],
+  ['banner/special_badminton.jpg', banner('bb', '#3ea8f7', '#6280fc', '羽毛球畅打卡', '工作日10次 199元', shuttle)],
+  ['banner/special_swim.jpg', banner('bw', '#22c1c3', '#3ea8f7', '游泳馆精选', '恒温泳池 随心游', waves)],
+  ['banner/special_weekend.jpg', banner('bk', '#736ffc', '#b36bf5', '周末运动日', '每周六日 特价放送', ticket)],
   ['cardVenue/minus.png', sign(false)],
   ['cardVenue/plus.png', sign(true)],
   ['cardVenue/phone.png', phone],

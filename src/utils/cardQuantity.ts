@@ -1,5 +1,6 @@
 // The quantity of a card order on the card pages and what it costs: from 1 to the card's
 // `maxbuycount` (no bound when the card names none), the total counted in whole cents.
+import { toast } from './auth/auth'
 import { toCents, yuanShort } from './money'
 
 export const LEAST_TEXT = '最少需要购买1张次卡'
@@ -29,4 +30,11 @@ export function subNum(num: number): Step {
 /** `num` cards at `price` yuan, shown without trailing zeros ("60", "59.7"); an unknown price counts 0. */
 export function totalText(num: number, price: unknown): string {
   return yuanShort(num * (toCents(price) ?? 0))
+}
+
+/** A card page's stepper tap: the quantity moves within its bounds, a bound says why it stayed. */
+export function stepQuantity(page: { num: number; cardInfo: { maxbuycount?: unknown } }, way: 'plus' | 'minus'): void {
+  const s = way === 'plus' ? addNum(page.num, page.cardInfo.maxbuycount) : subNum(page.num)
+  page.num = s.num
+  if (s.toast) toast(s.toast)
 }

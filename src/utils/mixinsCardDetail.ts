@@ -85,6 +85,8 @@ export function mixinsCardDetail(opts: CardDetailOptions) {
       /** the route's values as received (`cardid`, `venueid`, …) */
       cardQuery: {} as Record<string, string>,
       autoplayTimer: 0 as ReturnType<typeof setTimeout> | 0,
+      /** a show has loaded the review preview already */
+      reviewsAsked: false,
     }),
     computed: {
       /** the review preview's venue: the route's, left out when the page came without one */
@@ -112,13 +114,14 @@ export function mixinsCardDetail(opts: CardDetailOptions) {
     },
     onReady() {
       // the first show came before the preview was there; it loads now
-      this.reviewPreview()?.getCommentList()
+      if (!this.reviewsAsked) this.reviewPreview()?.getCommentList()
     },
     onNavigationBarButtonTap() {
       void shareToChat({
         title: this.cardInfo.cardname ?? '',
         imageUrl: coverOrLogo(this.cardInfo.image),
-        path: buildUrl(CARD_PAGE_ROUTE[opts.kind], { cardid: this.routeCardId, venueid: this.routeVenueId }),
+        // a page opened without a venue shares none
+        path: buildUrl(CARD_PAGE_ROUTE[opts.kind], { cardid: this.routeCardId, ...(this.routeVenueId === undefined ? {} : { venueid: this.routeVenueId }) }),
         web: 'fallback',
       })
     },
@@ -198,7 +201,10 @@ export function mixinsCardDetail(opts: CardDetailOptions) {
 
       /** Every show: the preview back on "全部" and reloaded. */
       reloadReviews() {
-        this.reviewPreview()?.resetFilter()
+        const preview = this.reviewPreview()
+        if (!preview) return
+        this.reviewsAsked = true
+        preview.resetFilter()
       },
 
       go(url: string) {

@@ -9,9 +9,9 @@ import type { PageNav } from '@/runtime/runtime'
  * How a link is read, by where it came from:
  * - `banner`: home banners — web addresses open in the viewer; "/pages…", "/pagesA…", "/pagesB…",
  *   "/pagesC…" are rewritten relative to the home page.
- * - `plain`: the advert and the special-offer banners — web addresses open in the viewer; a route
- *   of a page folder ("pages/…", "pagesA/…", "pagesB/…") or one from the root ("/…") opens as that
- *   route; in any other the first "pages" becomes "..", as it always did.
+ * - `plain`: the advert and the special-offer banners — web addresses open in the viewer; the first
+ *   "pages" becomes "..", so "pages/NAME/main" opens from any page of the `pages` folder; routes of
+ *   the `pagesA` and `pagesB` folders and routes from the root ("/…") open as they stand.
  * - `card`: article cards — a route from the app root ("pages…", "pagesA…", "/pagesB…"), no web
  *   addresses; its query values are encoded again.
  * - `raw`: article text links and push messages — pushed as sent (relative to the calling page), no
@@ -50,11 +50,11 @@ function bannerRewrite(text: string): string {
   return text.replace('/pagesC', '../../pagesC')
 }
 
-// "pages/X" once became "../X" from a page of `pages`, which is the same page from the root;
-// "pagesA/X" and "/pages/X" became "..A/X" and "/../X", which opened nothing
+// "pagesA/X" and "/pages/X" once became "..A/X" and "/../X", which opened nothing; every link
+// that opened a page ("pages/X" as "../X") still goes the same way
 function plainRewrite(text: string): string {
   if (text.startsWith('/')) return text
-  if (/^pages[AB]?\//.test(text)) return `/${text}`
+  if (/^pages[AB]\//.test(text)) return `/${text}`
   return text.replace('pages', '..')
 }
 

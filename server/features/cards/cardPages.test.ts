@@ -6,7 +6,7 @@ async function setup() {
   const server = testServer()
   const token = await anonymousToken(server.app)
   const post = async (path: string, form: Record<string, string | number> = {}): Promise<Json> =>
-    (await callApi(server.app, path, { body: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(), token })).body
+    (await callApi(server.app, path, { body: new URLSearchParams(Object.entries(form).map(([k, v]): [string, string] => [k, String(v)])).toString(), token })).body
   const get = async (path: string): Promise<Json> => (await callApi(server.app, path, { method: 'GET', token })).body
   return { ...server, post, get }
 }
