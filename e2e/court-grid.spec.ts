@@ -48,6 +48,6 @@ test.describe('the court grid', () => {
     await grid.getByRole('button', { name: '人工订场' }).click()
     await expect.poll(() => routes(page)).toEqual(['pages/index/main', 'pages/vuenueAreaBooking/main', 'pages/artificialBooking/main'])
     expect((await standIn.log()).find((r) => r.path === '/api/v1/Venue/checkManualOrder')?.form).toEqual({ sportId: '1' })
-    await expect(topPage(page)).toContainText('venueId')
+    await expect(topPage(page).locator('.venue-name')).toHaveText('云台全民健身中心')
   })
 })

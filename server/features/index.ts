@@ -15,6 +15,7 @@ import { orders } from './orders'
 import { pictures } from './pictures'
 import { places } from './places'
 import { realName } from './realName'
+import { reviews } from './reviews'
 import { shell } from './shell'
 import { userCentre } from './userCentre'
 import { venues } from './venues'
@@ -39,6 +40,7 @@ export const features = [
   versionCheck,
   orders,
   realName,
+  reviews,
   pictures,
   map,
 ] as const

@@ -7,14 +7,15 @@ import * as venues from './endpoints/venues'
 import * as coupons from './endpoints/coupons'
 import * as courts from './endpoints/courts'
 import * as realName from './endpoints/realName'
+import * as reviews from './endpoints/reviews'
 import * as articles from './endpoints/articles'
 import type { Endpoint, Form } from './define'
 
-export { shell, accounts, cards, orders, venues, coupons, courts, realName, articles }
+export { shell, accounts, cards, orders, venues, coupons, courts, realName, reviews, articles }
 export * from './define'
 export type * from './records'
 
-const groups = { shell, accounts, cards, orders, venues, coupons, courts, realName, articles }
+const groups = { shell, accounts, cards, orders, venues, coupons, courts, realName, reviews, articles }
 
 /** Every endpoint the app calls, with its group and name (the server's route table is checked against it). */
 export function allEndpoints(): { group: string; name: string; endpoint: Endpoint<Form | void, unknown> }[] {

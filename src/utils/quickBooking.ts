@@ -40,19 +40,24 @@ const LAST_START_HOUR = 22
 const CLOSING_HOUR = 23
 const MAX_DURATION = 4
 
-const hourLabel = (h: number) => `${h}:00`
+export const hourLabel = (h: number) => `${h}:00`
 const rangeText = (start: number, hours: number) => `${hourLabel(start)}-${hourLabel(start + hours)}`
 
-/** Labels of the bookable days: today and the next six, or six from tomorrow once it is 22:00. */
-export function getDays(now: Date): string[] {
+/** The bookable days (at noon): today and the next six, or six from tomorrow once it is 22:00. */
+export function listedDays(now: Date): Date[] {
   const skipToday = now.getHours() >= LAST_BOOKING_DAY_HOUR
-  const labels: string[] = []
-  for (let k = skipToday ? 1 : 0; k <= 6; k++) {
-    // noon keeps a daylight-saving shift from moving the day
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + k, 12)
-    labels.push(`${d.getMonth() + 1}月${d.getDate()}日`)
-  }
-  return labels
+  const days: Date[] = []
+  // noon keeps a daylight-saving shift from moving the day
+  for (let k = skipToday ? 1 : 0; k <= 6; k++) days.push(new Date(now.getFullYear(), now.getMonth(), now.getDate() + k, 12))
+  return days
+}
+
+/** 8月28日 */
+export const monthDay = (d: Date) => `${d.getMonth() + 1}月${d.getDate()}日`
+
+/** Labels of the bookable days. */
+export function getDays(now: Date, dayLabel: (d: Date) => string = monthDay): string[] {
+  return listedDays(now).map(dayLabel)
 }
 
 /** Start hours of a day: today from the next hour, any other day from 7:00; the last start is 22:00. */
@@ -71,9 +76,10 @@ export function getTimeLast(hour: number): number[] {
   return list
 }
 
-export function buildTree(now: Date): QuickBookingTree {
+/** The day / start hour / duration tree from the device clock; `dayLabel` writes a day's label. */
+export function buildTree(now: Date, dayLabel: (d: Date) => string = monthDay): QuickBookingTree {
   const startsToday = now.getHours() < LAST_BOOKING_DAY_HOUR
-  return getDays(now).map((label, k) => ({
+  return getDays(now, dayLabel).map((label, k) => ({
     label,
     value: k,
     children: getTime(startsToday && k === 0, now).map((h) => ({

@@ -1,12 +1,12 @@
-// Vouchers on an order (court hours, a card bought directly or through an activity): the user's
-// vouchers for it, each usable or not for that order, and the check and spending of the one an
-// order is made with.
+// Vouchers on an order (court hours, a booking through customer service, a card bought directly or
+// through an activity): the user's vouchers for it, each usable or not for that order, and the check
+// and spending of the one an order is made with.
 import type { Coupon } from '../../../src/contract'
-import { defineRoutes, field, ok, userOf, type ApiContext } from '../../kit'
+import { defineRoutes, fail, field, ok, userOf, type ApiContext } from '../../kit'
 import { findUser } from '../accounts/users'
 import { orderedCard, sellingActivity } from '../cards/lookup'
 import type { State } from '../index'
-import { isRefusal, orderHours } from '../venues/courts/lookup'
+import { isRefusal, orderHours, venueSport } from '../venues/courts/lookup'
 import { couponRow, holdingOf, offered } from './coupons'
 import type { CouponDefinition } from './seed'
 
@@ -42,17 +42,30 @@ export function orderVouchers(state: State, uid: number, order: VoucherOrder, no
 }
 
 /**
- * Spends the user's voucher on an order: only one they hold unused and that is usable for it.
- * Answers the discount in cents (never above the total), or null when it cannot be used.
+ * What the user's voucher takes off an order, in cents (never above the total): only one they hold
+ * unused and that is usable for it; null when it cannot be used. Nothing is spent.
  */
-export function spendVoucher(state: State, uid: number, couponid: string, order: VoucherOrder, now: number): number | null {
+export function voucherDiscount(state: State, uid: number, couponid: string, order: VoucherOrder, now: number): number | null {
   const def = state.couponDefinitions.find((d) => String(d.couponid) === couponid)
   const holding = def && holdingOf(state, uid, def.couponid)
   if (!def || !holding || !appliesTo(def, order)) return null
   const row = rowFor(state, uid, def, order, now)
   if (row.state !== 'unused' || row.isUsable !== true) return null
-  holding.usedAt = now
   return Math.min(def.feeCents, order.totalCents)
+}
+
+/** Spends the user's voucher on an order (as `voucherDiscount` allows); answers the discount, or null. */
+export function spendVoucher(state: State, uid: number, couponid: string, order: VoucherOrder, now: number): number | null {
+  const discount = voucherDiscount(state, uid, couponid, order, now)
+  if (discount === null) return null
+  holdingOf(state, uid, Number(couponid))!.usedAt = now
+  return discount
+}
+
+/** Yuan as the app sends it ("120", "99.5", "0"), in cents; null for anything else. */
+export function centsOf(yuanText: string): number | null {
+  if (!/^\d{1,7}(\.\d{1,2})?$/.test(yuanText)) return null
+  return Math.round(Number(yuanText) * 100)
 }
 
 /** The vouchers for a card order; a venue outside the subsidy programme takes none. */
@@ -79,6 +92,20 @@ export default defineRoutes({
       const found = orderHours(c, field(c, 'venueId'), field(c, 'pid'), field(c, 'ids'))
       if (isRefusal(found)) return found
       const order = { venueid: found.venue.venueid, pid: found.sport.pid, totalCents: found.totalCents }
+      return ok(orderVouchers(c.get('state'), userOf(c).uid, order, c.get('now')()))
+    },
+  },
+
+  // A booking through customer service: the total is the one the server priced for the chosen
+  // hours, as the page shows it; it only decides which vouchers show as usable.
+  'coupon/manualBookCoupons': {
+    auth: 'user',
+    handler: (c) => {
+      const found = venueSport(c, field(c, 'venueId'), field(c, 'pid'))
+      if (isRefusal(found)) return found
+      const totalCents = centsOf(field(c, 'totalPrice'))
+      if (totalCents === null) return fail('参数错误')
+      const order = { venueid: found.venue.venueid, pid: found.sport.pid, totalCents }
       return ok(orderVouchers(c.get('state'), userOf(c).uid, order, c.get('now')()))
     },
   },

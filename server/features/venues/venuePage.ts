@@ -13,13 +13,13 @@ import { venueDistanceKm } from './venueList'
 /** The strip shows one row of four; when more pictures wait in the gallery, three and a "more" tile. */
 const STRIP = 4
 
-interface Found {
+export interface Found {
   venue: VenueRecord
   detail: VenueDetailRecord
   listing: ListingRecord
 }
 
-function venueOf(c: ApiContext, venueId: string): Found | null {
+export function venueOf(c: ApiContext, venueId: string): Found | null {
   const { venues, venueDetails, venueListings } = c.get('state')
   const venue = venues.find((v) => String(v.venueid) === venueId)
   const detail = venue && venueDetails.find((d) => d.venueid === venue.venueid)
@@ -28,16 +28,16 @@ function venueOf(c: ApiContext, venueId: string): Found | null {
 }
 
 /** The venue and one of its sports, or the refusal to answer. */
-function venueSport(c: ApiContext, venueField: string): { found: Found; pid: number } | string {
+export function venueSport(c: ApiContext, venueField: string): { found: Found; pid: number } | string {
   const found = venueOf(c, field(c, venueField))
   if (!found) return '场馆不存在'
   const pid = found.venue.pids.find((p) => String(p) === field(c, 'pid'))
   return pid === undefined ? '该场馆暂无此项目' : { found, pid }
 }
 
-const picture = (c: ApiContext) => (path: string) => webAddress(c, path)
+export const picture = (c: ApiContext) => (path: string) => webAddress(c, path)
 
-function productsOf(c: ApiContext, venueid: number, pid: number, kind: ProductKind) {
+export function productsOf(c: ApiContext, venueid: number, pid: number, kind: ProductKind) {
   return c.get('state').venueProducts.filter((p) => p.venueid === venueid && p.pid === pid && p.kind === kind)
 }
 

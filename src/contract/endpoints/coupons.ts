@@ -24,6 +24,8 @@ export const tapCaptchaWords = post<void, string[]>('coupon/imgWord')
 export const tapCaptchaCheck = post<{ do: 'check'; info: string }, TapCaptchaVerdict>('coupon/check')
 /** the user's vouchers for a court order of these hours, `isUsable` for this order */
 export const areaOrderCoupons = post<{ venueId: Id; pid: Id; ids: string }, Coupon[]>('coupon/areaOrderCoupons')
+/** the user's vouchers for a booking through customer service of that total (yuan), `isUsable` for it */
+export const manualBookCoupons = post<{ venueId?: Id; pid?: Id; totalPrice: string }, Coupon[]>('coupon/manualBookCoupons')
 /** the user's vouchers for a card order; `activityId` as the route had it, left out when it had none */
 type CardVoucherForm = { venueId: Id; cardNums: Id; cardId: Id; activityId?: string }
 export const cardOrderCoupons = post<CardVoucherForm, Coupon[]>('coupon/cardOrderCoupons')

@@ -1,6 +1,6 @@
 // Venues: the filter bars, the venue list, the search, the location picker, the venue page and its gallery.
 import { get, post, type Id } from '../define'
-import type { AllSports, SearchHot, VenueInfoData, VenueListData, VenueProductData, VenueSearchData } from '../records/venue'
+import type { AllSports, OlderCardListData, OlderVenueData, SearchHot, Venue, VenueInfoData, VenueListData, VenueProductData, VenueSearchData } from '../records/venue'
 import type { CardKind, VenueProduct } from '../records/card'
 import type { PlaceEntry, PlaceSearch } from '../records/place'
 
@@ -44,3 +44,11 @@ export const checkManualOrder = post<{ sportId: Id }, string>('Venue/checkManual
 export const leftCards = post<{ pid: Id; venueId: Id; type: CardKind }, VenueProduct[]>('venue/leftCards')
 /** every picture of the venue */
 export const leftImgs = post<{ venueId: Id }, string[]>('venue/leftImgs')
+
+/** other venues the server recommends for a sport, a page at a time (`page` from 0) */
+export const recommend = post<{ venueId: Id; pid: Id; page: number }, Venue[]>('venue/recommend')
+
+// The older venue page.
+export const olderVenueDetail = post<{ vid: Id }, OlderVenueData>('venue/venuedetail')
+/** one sport's day tiles and cards */
+export const olderCardList = post<{ vid: Id; pid: Id }, OlderCardListData>('venue/getCardlist')

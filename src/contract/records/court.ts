@@ -75,3 +75,27 @@ export interface AreaOrderCreated {
   /** seconds left to pay */
   timespan?: Loose
 }
+
+/** POST Venue/manualBook: the venue customer service books at. */
+export interface ManualBookVenue {
+  name?: string
+  address?: string
+  /** "Y": a subsidised venue, whose orders take vouchers */
+  isGsubsidy?: string
+}
+
+/** POST Venue/computeTotalPrice: the chosen hours as the server prices them. */
+export interface ManualPrice {
+  /** 1 or true: the hours can be booked online at once, as `ids` */
+  isBookable?: unknown
+  /** the court hours the server offers for the chosen hours */
+  ids?: string[]
+  /** yuan */
+  totalPrice?: Loose
+}
+
+/** POST Order/manualOrderCreate: `pay_atonce` "Y" when the order is to be paid now. */
+export interface ManualOrderCreated {
+  pay_atonce?: string
+  orderno?: string
+}

@@ -136,3 +136,51 @@ export interface VenueProductData {
   cardList?: VenueCardList
   suggest?: Facility[] | ''
 }
+
+/** The older venue page's record of one venue (POST venue/venuedetail). */
+export interface OlderVenueInfo {
+  name?: string
+  /** sport tags */
+  sportinfo?: string[]
+  /** "Y" for a subsidised venue */
+  is_gsubsidy?: string
+  address?: string
+  /** phone numbers, each a text */
+  tel?: string[]
+  /** decimal texts, WGS84 */
+  lat?: Loose
+  lon?: Loose
+  /** truthy when the venue takes orders in the app */
+  buyinfo?: unknown
+}
+
+/** A picture of the older venue page's carousel. */
+export interface OlderVenuePicture {
+  pid: Id
+  url: string
+}
+
+export interface OlderVenueData {
+  picList?: OlderVenuePicture[]
+  venue?: OlderVenueInfo
+  sports?: Sport[]
+}
+
+/** A card row of the older venue page; the whole row goes on to the plain pass page. */
+export interface OlderCardRow {
+  cardid: Id
+  cardname: string
+  /** picture address */
+  wappic?: string
+  /** yuan */
+  lyprice: Loose
+  /** non-empty for a special offer */
+  cheapId?: Id | ''
+  [field: string]: unknown
+}
+
+/** POST venue/getCardlist */
+export interface OlderCardListData {
+  areaList?: DayTile[]
+  cardList?: OlderCardRow[]
+}

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { callHook } from '@/runtime/pageHooks'
 import { ApiError } from '@/api/http'
-import { flush, held, mountPage, usePageTestHooks, WEB_BASE } from '../userLogin/pageTestKit'
+import { flush, held, usePageTestHooks, WEB_BASE } from '../userLogin/pageTestKit'
+import { info, ok, openVenue, product, SPORTS, tile, type Open, type VenueKit } from './venuePageTestKit'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(() => 5), hideLoading: vi.fn(), hideToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -24,66 +25,10 @@ vi.mock('@/config', () => ({ settings: { webBase: 'http://web.test' } }))
 
 const Page = (await import('./main.vue')).default
 
-type Json = Record<string, unknown>
-const ok = (data: unknown) => ({ status: 1, msg: '', data })
-const SPORTS = [
-  { pid: 1, sportname: '羽毛球', wappic: '' },
-  { pid: '2', sportname: '篮球', wappic: '' },
-]
-const info = (over: Json = {}) => ({
-  name: '宁州奥体中心',
-  keyword: ['停车方便'],
-  mobile: ['0571-86612001', '分机8001'],
-  openTime: '07:00-23:00',
-  address: '云台区体育场路18号',
-  distance: 1.4,
-  measure: 'km',
-  lat: '30.270011',
-  lon: '120.155056',
-  area: '宁州奥体中心',
-  images: ['http://web.test/a.jpg', 'http://web.test/b.jpg', 'http://web.test/c.jpg'],
-  imgLeftNums: 4,
-  buyinfo: 1,
-  isSubsidy: 'Y',
-  ...over,
-})
-const tile = (d: number, omitCount: number) => ({ d, week: d ? '明天' : '今天', time: `03-1${d}`, omitCount, day: `2027-03-1${5 + d}` })
-const product = (over: Json = {}) =>
-  ok({
-    areaList: [tile(0, 12), tile(1, 0)],
-    cardList: { special: { lists: [], leftNums: 0 }, group: { lists: [], leftNums: 0 }, normal: { lists: [{ cardId: 9, venueId: 1001, type: 'normal', image: '', cardname: '羽毛球10次卡', account: '', lyprice: 399, commonprice: 500 }], leftNums: 0 } },
-    suggest: [{ img: '/f/parking.png', name: '停车场' }],
-    ...over,
-  })
-
 usePageTestHooks()
-let kit: ReturnType<typeof mountPage>
+let kit: VenueKit
 
-interface Open {
-  query?: Record<string, string>
-  venue?: unknown
-  sports?: unknown[]
-  user?: Json | null
-}
-
-/** Loads, shows and readies the page as the runtime does, with the answers given. */
-async function open(o: Open = {}, respond: Record<string, () => Promise<unknown>> = {}) {
-  const userInfo = { login: true, mobile: '13800138001', uid: 10001, ...(o.user ?? {}) }
-  kit = mountPage(Page, {
-    query: o.query ?? { vid: '1001' },
-    store: { userInfo, updateUserInfo: vi.fn(() => Promise.resolve({})) },
-    respond: {
-      '/venue/info': () => Promise.resolve(ok({ info: o.venue ?? info(), sports: o.sports ?? SPORTS })),
-      '/venue/product': () => Promise.resolve(product()),
-      '/Venue/checkManualState': () => Promise.resolve(ok('Y')),
-      '/coupon/couponsByVenueId': () => Promise.resolve(ok([{ couponid: 2001, fee: 20, state: 'unreceived' }])),
-      ...respond,
-    },
-  })
-  callHook(kit.vm, 'onShow')
-  callHook(kit.vm, 'onReady')
-  await flush()
-}
+const open = (o: Open = {}, respond: Record<string, () => Promise<unknown>> = {}) => openVenue(Page, o, respond, (k) => (kit = k))
 const posted = () => kit.http.post.mock.calls.map((c) => c[0])
 const tabs = () => [...kit.root.querySelectorAll('.sport-tab')].map((t) => `${t.textContent}${t.classList.contains('on') ? '*' : ''}`)
 const toasts = () => ui.showToast.mock.calls.map((c) => (c[0] as { title: string }).title)
@@ -101,7 +46,7 @@ describe('opening a venue', () => {
   ])('with %s: that sport is selected and its data asked for, in order', async (_what, query, expected, pid) => {
     await open({ query })
     expect(tabs()).toEqual(expected)
-    expect(posted()).toEqual(['/coupon/couponsByVenueId', '/venue/info', '/venue/product', '/Venue/checkManualState'])
+    expect(posted()).toEqual(['/coupon/couponsByVenueId', '/venue/info', '/venue/product', '/Venue/checkManualState', '/venue/recommend'])
     expect(kit.sent('/venue/product')).toEqual([{ venueId: '1001', pid }])
     expect(kit.sent('/Venue/checkManualState')).toEqual([{ venueid: '1001', pid }])
     expect(kit.root.querySelectorAll('.day:not(.manual)')).toHaveLength(2)

@@ -1,20 +1,24 @@
-// Court booking at the venues: the court grid and the court order confirmation. Kept beside the
-// venues it belongs to, as a feature of its own: the courts come from the venues' records, their
-// hours are held by the orders of the order store, and only the counter sales are state of its own.
+// Court booking at the venues: the court grid, the court order confirmation and booking through
+// customer service. Kept beside the venues it belongs to, as a feature of its own: the courts come
+// from the venues' records, their hours are held by the orders of the order store, and only the
+// counter sales and the requests waiting for customer service are state of its own.
 import type { Feature } from '../../../feature'
 import { jsonBody } from '../../../testControl'
 import confirm from './confirm'
 import type { CourtSales } from './courts'
 import grid from './grid'
+import manual, { type ManualRequest } from './manual'
 
 export interface CourtsSlice {
   courtSales: CourtSales
+  /** bookings through customer service that wait for its call */
+  manualRequests: ManualRequest[]
 }
 
 export const courts: Feature<CourtsSlice> = {
   name: 'courts',
-  seed: () => ({ courtSales: { pattern: true, sold: new Set() } }),
-  routes: { ...grid, ...confirm },
+  seed: () => ({ courtSales: { pattern: true, sold: new Set() }, manualRequests: [] }),
+  routes: { ...grid, ...confirm, ...manual },
   testControl: (t, { state }) => {
     // { pattern?: boolean, sell?: [detailid…] }: the counter's sales on or off, further hours sold
     t.post('/courts', async (c) => {
