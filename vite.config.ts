@@ -9,6 +9,7 @@ import { vantIconFontFile } from './build/vantIconFont.ts'
 import { entryPagePreload } from './build/entryPagePreload.ts'
 import { inlineFirstLoad } from './build/inlineFirstLoad.ts'
 import { inlineEntry } from './build/inlineEntry.ts'
+import { entryPageRoad } from './build/entryPageRoad.ts'
 
 export default defineConfig({
   root: 'src',
@@ -38,6 +39,17 @@ export default defineConfig({
       input: {
         main: resolve(import.meta.dirname, 'src/index.html'),
         alipay: resolve(import.meta.dirname, 'src/hybrid/html/alipay/index.html'),
+      },
+      experimental: { lazyBarrel: true },
+      output: {
+        codeSplitting: {
+          groups: [
+            // Vue is half of the app's script: as a file of its own it loads beside the rest on a
+            // second connection instead of after it on the first
+            { name: 'vue', test: /\/node_modules\/@vue\//, priority: 20 },
+            ...entryPageRoad('/src/pages/index/main.vue', 'home-road', ['/src/components/ly-alert/alert.vue']),
+          ],
+        },
       },
     },
   },

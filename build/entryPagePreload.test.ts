@@ -13,7 +13,7 @@ const bundle = Object.fromEntries(
     entry,
     chunk('assets/vue.js', []),
     chunk('assets/home.js', ['assets/shared.js', 'assets/main.js'], '/r/src/pages/index/main.vue'),
-    chunk('assets/shared.js', ['assets/deep.js', 'assets/vue.js']),
+    Object.assign(chunk('assets/shared.js', ['assets/deep.js', 'assets/vue.js']), { viteMetadata: { importedCss: new Set(['assets/shared.css']) } }),
     chunk('assets/deep.js', []),
     chunk('assets/login.js', ['assets/main.js'], '/r/src/pages/userLogin/main.vue'),
     chunk('assets/directory.js', ['assets/main.js'], '/r/src/runtime/pageDirectory.ts'),
@@ -26,15 +26,21 @@ function transformed(path = '/index.html', directory?: string): string {
   return hook.handler('<head></head>', { path, filename: '', bundle, chunk: entry } as IndexHtmlTransformContext)
 }
 
-/** The files the inline script preloads when the page opens at `hash`. */
-function preloaded(hash: string, directory?: string): string[] {
+type Link = { rel: string; href: string; as?: string; crossOrigin?: string }
+
+/** The links the inline script adds when the page opens at `hash`. */
+function links(hash: string, directory?: string): Link[] {
   const html = transformed('/index.html', directory)
   const script = html.match(/<script>([\s\S]*)<\/script>/)![1]
-  const links: { rel: string; href: string }[] = []
-  const document = { createElement: () => ({}), head: { appendChild: (l: { rel: string; href: string }) => links.push(l) } }
+  const added: Link[] = []
+  const document = { createElement: () => ({}), head: { appendChild: (l: Link) => added.push(l) } }
   new Function('location', 'document', script)({ hash }, document)
-  expect(links.every((l) => l.rel === 'modulepreload')).toBe(true)
-  return links.map((l) => l.href)
+  return added
+}
+
+/** The module files the inline script preloads when the page opens at `hash`. */
+function preloaded(hash: string, directory?: string): string[] {
+  return links(hash, directory).filter((l) => l.rel === 'modulepreload').map((l) => l.href)
 }
 
 describe('entry page preload', () => {
@@ -50,6 +56,13 @@ describe('entry page preload', () => {
     const files = preloaded(hash, '/src/runtime/pageDirectory.ts')
     expect(files[0]).toBe('./assets/directory.js')
     expect(files.filter((f) => f === './assets/directory.js')).toHaveLength(1)
+  })
+
+  it.each([
+    ['', [{ rel: 'preload', as: 'style', crossOrigin: '', href: './assets/shared.css' }]],
+    ['#/pages/userLogin/main', []],
+  ])('opening at %j preloads the style sheets of those chunks as the page will ask for them', (hash, sheets) => {
+    expect(links(hash).filter((l) => l.rel !== 'modulepreload')).toEqual(sheets)
   })
 
   it('leaves other pages of the build alone', () => {

@@ -1,7 +1,10 @@
-// The entry page's chunks start loading while the app's own script loads, when the address opens the
-// app on that page (no page named, or that page itself). A deep link to another page fetches none of
-// them. Its style sheets are left to the page: preloaded, they would go before every script.
+// The entry page's chunks and style sheets start loading while the app's own script loads, when the
+// address opens the app on that page (no page named, or that page itself). A deep link to another page
+// fetches none of them. Left to the page, the style sheets would wait for the app's script, which asks
+// for them only when it imports the page.
 import type { Plugin, Rollup } from 'vite'
+
+type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
 
 /** `directoryFile`: the module that knows every page's code, needed by every start, deep links too. */
 export function entryPagePreload(pageFile: string, route: string, directoryFile?: string): Plugin {
@@ -12,13 +15,13 @@ export function entryPagePreload(pageFile: string, route: string, directoryFile?
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk || ctx.path !== '/index.html') return html
-        const chunks = Object.values(ctx.bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+        const chunks = Object.values(ctx.bundle).filter((c): c is Chunk => c.type === 'chunk')
         const page = chunks.find((c) => c.facadeModuleId?.endsWith(pageFile))
         if (!page) return html
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
         const loaded = new Set([ctx.chunk.fileName, ...ctx.chunk.imports])
         const files = new Set<string>()
-        const visit = (c: Rollup.OutputChunk) => {
+        const visit = (c: Chunk) => {
           if (loaded.has(c.fileName) || files.has(c.fileName)) return
           files.add(c.fileName)
           for (const dep of c.imports) {
@@ -37,13 +40,19 @@ export function entryPagePreload(pageFile: string, route: string, directoryFile?
           files.clear()
           for (const f of before) if (!always.has(f)) files.add(f)
         }
+        const sheets = new Set<string>()
+        for (const f of files) for (const css of byName.get(f)?.viteMetadata?.importedCss ?? []) sheets.add(css)
         const list = JSON.stringify([...files].map((f) => './' + f))
         const all = JSON.stringify([...always].map((f) => './' + f))
+        const css = JSON.stringify([...sheets].map((f) => './' + f))
         const at = new RegExp(`^#/${route.replace(/[/.]/g, '\\$&')}(\\?|$)`)
+        // the sheets are fetched as the page's import asks for them (CORS mode included), so that
+        // request finds them in the cache
         const script =
-          `<script>(function(h,f,a){function p(u){var l=document.createElement('link');` +
-          `l.rel='modulepreload';l.crossOrigin='';l.href=u;document.head.appendChild(l)}a.forEach(p);` +
-          `if(h&&h!=='#/'&&!${at}.test(h))return;f.forEach(p)})(location.hash,${list},${all})</script>`
+          `<script>(function(h,f,a,s){function p(u,r){var l=document.createElement('link');` +
+          `l.rel=r?'preload':'modulepreload';if(r)l.as=r;l.crossOrigin='';l.href=u;document.head.appendChild(l)}` +
+          `a.forEach(function(u){p(u)});if(h&&h!=='#/'&&!${at}.test(h))return;` +
+          `s.forEach(function(u){p(u,'style')});f.forEach(function(u){p(u)})})(location.hash,${list},${all},${css})</script>`
         return html.replace('</head>', `  ${script}\n  </head>`)
       },
     },

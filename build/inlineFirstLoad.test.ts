@@ -7,7 +7,9 @@ import type { IndexHtmlTransformContext, Rollup } from 'vite'
 import { inlineFirstLoad } from './inlineFirstLoad'
 
 type Hook = { handler: (html: string, ctx: IndexHtmlTransformContext) => string }
-const [icon, css] = inlineFirstLoad().map((p) => p.transformIndexHtml as Hook)
+type BundleHook = { handler: (options: unknown, bundle: Rollup.OutputBundle) => void }
+const [iconPlugin, cssPlugin] = inlineFirstLoad()
+const icon = iconPlugin.transformIndexHtml as Hook
 
 const asset = (source: string) => ({ type: 'asset', source }) as unknown as Rollup.OutputAsset
 
@@ -20,12 +22,20 @@ describe('first-load files inlined into index.html', () => {
     expect(decodeURIComponent(href)).toBe('data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"><rect width="1"/></svg>')
   })
 
-  it('puts a small entry style sheet into a style element and keeps a large one a file', () => {
-    const bundle = { 'assets/a.css': asset('.a{color:red}\n'), 'assets/b.css': asset(`.b{content:"${'x'.repeat(5000)}"}`) }
-    const html = css.handler(
-      '<link rel="stylesheet" crossorigin href="./assets/a.css"><link rel="stylesheet" crossorigin href="./assets/b.css">',
-      { bundle } as unknown as IndexHtmlTransformContext,
-    )
-    expect(html).toBe('<style>.a{color:red}</style><link rel="stylesheet" crossorigin href="./assets/b.css">')
+  it('puts the small style sheets of the entry into its page and out of the lists page imports load', () => {
+    const entry = { type: 'chunk', isEntry: true, fileName: 'assets/main.js', viteMetadata: { importedCss: new Set(['assets/a.css', 'assets/b.css']) } }
+    const page = { type: 'chunk', isEntry: false, fileName: 'assets/page.js', viteMetadata: { importedCss: new Set(['assets/p.css']) } }
+    const bundle = {
+      'assets/main.js': entry,
+      'assets/page.js': page,
+      'assets/a.css': asset('.a{color:red}\n'),
+      'assets/b.css': asset(`.b{content:"${'x'.repeat(5000)}"}`),
+      'assets/p.css': asset('.p{color:blue}'),
+    } as unknown as Rollup.OutputBundle
+    ;(cssPlugin.generateBundle as BundleHook).handler({}, bundle)
+    expect([...entry.viteMetadata.importedCss]).toEqual(['assets/b.css'])
+    expect([...page.viteMetadata.importedCss]).toEqual(['assets/p.css'])
+    const html = (cssPlugin.transformIndexHtml as Hook).handler('<head></head>', { chunk: entry } as unknown as IndexHtmlTransformContext)
+    expect(html).toBe('<head><style>.a{color:red}</style></head>')
   })
 })

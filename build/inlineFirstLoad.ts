@@ -3,7 +3,7 @@
 // the app's script loads.
 import { readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
-import type { Plugin } from 'vite'
+import type { Plugin, Rollup } from 'vite'
 
 const MAX_BYTES = 4096
 
@@ -22,21 +22,45 @@ export function inlineFirstLoad(): Plugin[] {
         },
       },
     },
-    {
-      name: 'inline-first-load:css',
-      apply: 'build',
-      transformIndexHtml: {
-        order: 'post',
-        handler(html, ctx) {
-          const bundle = ctx.bundle
-          if (!bundle) return html
-          return html.replace(/<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+    inlineEntrySheets(),
+  ]
+}
+
+type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
+
+/**
+ * An entry's small style sheets go into its page as style elements. They leave the entry's list of
+ * sheets before the pages and the import maps are written: every page's import lists the sheets of
+ * the chunks it imports, the entry's among them, and would fetch an inlined sheet again (and wait for
+ * it) because no link element names it.
+ */
+function inlineEntrySheets(): Plugin {
+  const taken = new Map<string, string[]>()
+  return {
+    name: 'inline-first-load:css',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        taken.clear()
+        for (const c of Object.values(bundle) as (Chunk | Rollup.OutputAsset)[]) {
+          const sheets = c.type === 'chunk' && c.isEntry ? c.viteMetadata?.importedCss : undefined
+          for (const file of [...(sheets ?? [])]) {
             const css = bundle[file]
-            if (css?.type !== 'asset' || css.source.length > MAX_BYTES) return tag
-            return `<style>${String(css.source).trim()}</style>`
-          })
-        },
+            if (css?.type !== 'asset' || css.source.length > MAX_BYTES) continue
+            taken.set(c.fileName, [...(taken.get(c.fileName) ?? []), String(css.source).trim()])
+            sheets!.delete(file)
+          }
+        }
       },
     },
-  ]
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const sheets = ctx.chunk ? taken.get(ctx.chunk.fileName) : undefined
+        if (!sheets?.length) return html
+        return html.replace('</head>', `${sheets.map((css) => `<style>${css}</style>`).join('')}</head>`)
+      },
+    },
+  }
 }

@@ -156,6 +156,65 @@ test.describe('home tab with a position', () => {
   })
 })
 
+test.describe('the first banner picture first', () => {
+  /** holds the first banner picture until the returned function is called */
+  async function holdFirstBanner(page: Page) {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/image/banner/**', async (route) => {
+      await held
+      await route.continue()
+    })
+    return release
+  }
+  const home = (page: Page) => topPage(page)
+  /** a clock that moves only when told, frames included */
+  const stillClock = async (page: Page) => {
+    await page.clock.install({ time: new Date('2027-01-01T10:00:00+08:00') })
+    await page.clock.pauseAt(new Date('2027-01-01T10:00:01+08:00'))
+  }
+  const othersWait = async (page: Page) => {
+    await expect.poll(async () => (await home(page).locator('.banner-pic[src]').count())).toBe(1)
+    await expect(home(page).locator('.football')).not.toHaveAttribute('src', /./)
+    await expect(home(page).locator('.sport-pic').first()).not.toHaveAttribute('src', /./)
+    await expect(home(page).locator('.tiles')).toHaveCount(0)
+  }
+  const othersShown = async (page: Page) => {
+    await expect(home(page).locator('.football')).toHaveAttribute('src', /football_banner/)
+    await expect(home(page).locator('.sport-pic').first()).toHaveAttribute('src', /\/sport\//)
+    await expect(home(page).locator('.banner-pic:not([src])')).toHaveCount(0)
+    await expect(home(page).locator('.tiles')).toBeVisible()
+  }
+
+  test('the other pictures and the sections under it wait until it shows', async ({ page, standIn }) => {
+    await stillClock(page)
+    const release = await holdFirstBanner(page)
+    await page.goto('/')
+    await expect.poll(async () => (await apiPaths(standIn)).includes('course/recommend')).toBe(true)
+    await othersWait(page)
+    release()
+    await expect(async () => {
+      await page.clock.runFor(50)
+      await othersShown(page)
+    }).toPass()
+  })
+
+  test('a first picture that never comes holds them two seconds at most', async ({ page, standIn }) => {
+    await stillClock(page)
+    await holdFirstBanner(page)
+    await page.goto('/')
+    await expect.poll(async () => (await apiPaths(standIn)).includes('course/recommend')).toBe(true)
+    await othersWait(page)
+    await page.clock.runFor(1900)
+    await othersWait(page)
+    await page.clock.runFor(200)
+    await expect(async () => {
+      await page.clock.runFor(50)
+      await othersShown(page)
+    }).toPass()
+  })
+})
+
 test.describe('group-buy notice', () => {
   test('a paid group that did not form: continue', async ({ page, standIn }) => {
     await page.request.post('/__test/home', { data: { notice: 'paied' } })

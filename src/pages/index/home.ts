@@ -1,13 +1,15 @@
 // The home tab: banners, the sports mode (sport grid, quick booking, offers, recommendations,
 // courses, coaches, nearby venues) and the articles mode (channels and their articles).
 import { defineComponent } from 'vue'
-import { Swipe as VanSwipe, SwipeItem as VanSwipeItem } from 'vant'
+import { Swipe as VanSwipe } from 'vant/es/swipe'
+import { SwipeItem as VanSwipeItem } from 'vant/es/swipe-item'
 import 'vant/es/swipe/style'
 import 'vant/es/swipe-item/style'
 import { logSignedIn, mixinsUserInfo } from '@/store/mixinsUserInfo'
 import { buildUrl } from '@/runtime/route'
 import { closeSplash, hideTabBar, showTabBar } from '@/runtime/runtime'
 import { getLocation, reverseGeocode } from '@/platform/location'
+import { afterNextPaint } from '@/platform/paint'
 import { withDelayedLoading } from '@/utils/delayedLoading'
 import { toast } from '@/utils/auth/auth'
 import { serverLink } from '@/utils/serverLink'
@@ -35,6 +37,8 @@ const ARTICLE_HIDE_MS = 2500
 const ARTICLE_END_MS = 600
 const AUTOPLAY_DELAY_MS = 1000
 const SPLASH_CLOSE_MS = 1300
+/** the other pictures wait this long at most for the first banner picture */
+const HERO_WAIT_MS = 2000
 
 
 export default defineComponent({
@@ -78,6 +82,8 @@ export default defineComponent({
       wxUrl: '',
       advertAid: '' as string | number,
       footballBanner: '',
+      /** the first banner picture is on screen (or there is none): the other pictures may load */
+      heroIn: false,
       /** the sections under the offers show once the first recommendation answer is in (or failed) */
       restShown: false,
       ribbonText: '宁州市体育局官方指定合作平台',
@@ -127,7 +133,9 @@ export default defineComponent({
   },
   mounted() {
     this.footballBanner = this.pic('/Public/basesrc/image/football/football_banner.jpeg')
+    this.$timers.after(HERO_WAIT_MS, () => (this.heroIn = true))
     this.initPage().catch((e: unknown) => {
+      this.heroShown()
       this.restShown = true
       console.log('首页加载中断', e)
     })
@@ -142,9 +150,14 @@ export default defineComponent({
       const home = await this.$http.call(shell.homeBanner)
       if (home.kind === 'lost') throw home.error
       if (home.kind === 'ok') this.applyHomeBanner(home.data)
-      else toast(home.msg)
+      else {
+        this.heroShown()
+        toast(home.msg)
+      }
       this.locate()
       const rec = await this.$http.call(shell.recommend)
+      // what it brings goes under the banner picture, which shows first
+      await this.heroTurn()
       this.restShown = true
       if (rec.kind === 'lost') throw rec.error
       if (rec.kind === 'ok') this.applyRecommend(rec.data)
@@ -159,8 +172,29 @@ export default defineComponent({
       this.$timers.after(SPLASH_CLOSE_MS, closeSplash)
     },
 
+    /**
+     * The first banner picture shows before anything else of the page loads or renders: on a slow
+     * line the other pictures would share the line with it, and rendering the sections under it
+     * would hold its paint.
+     */
+    heroShown() {
+      afterNextPaint(() => (this.heroIn = true))
+    },
+
+    /** The turn of what comes under the banner picture: a paint after the other pictures were asked for. */
+    heroTurn(): Promise<void> {
+      return new Promise((resolve) => {
+        if (this.heroIn) return afterNextPaint(resolve)
+        const stop = this.$watch('heroIn', () => {
+          stop()
+          afterNextPaint(resolve)
+        })
+      })
+    },
+
     applyHomeBanner(data: HomeBanner | null | undefined) {
       this.banners = data?.banner ?? []
+      if (!this.banners.length) this.heroShown()
       this.sportList = data?.Sports ?? []
       this.hotSports = data?.getareaSports ?? []
       if (this.hotSports.length) {

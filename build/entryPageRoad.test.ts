@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { roadModules } from './entryPageRoad'
+
+// index.html → main (vue), which imports the pages home and login on demand; both pages use shared
+// and the barrel; home alone uses homeOnly; alert is placed by home and loaded on first use.
+const graph: Record<string, { imports?: string[]; dynamic?: string[]; entry?: boolean }> = {
+  'index.html': { imports: ['main'], entry: true },
+  main: { imports: ['vue'], dynamic: ['home', 'login', 'alert'] },
+  home: { imports: ['shared', 'homeOnly', 'vue', 'barrel'] },
+  login: { imports: ['shared', 'barrel'] },
+  barrel: { imports: ['swipe'] },
+  swipe: {},
+  shared: { imports: ['vue'] },
+  homeOnly: {},
+  alert: { imports: ['alertIcons', 'vue'] },
+  alertIcons: {},
+  vue: {},
+}
+const dynamicImporters = (id: string) => Object.keys(graph).filter((m) => graph[m].dynamic?.includes(id))
+const info = (id: string) =>
+  graph[id]
+    ? { importedIds: graph[id].imports ?? [], dynamicallyImportedIds: graph[id].dynamic ?? [], dynamicImporters: dynamicImporters(id), isEntry: !!graph[id].entry }
+    : null
+
+describe('roadModules', () => {
+  it.each([
+    ['what the page shares with other pages', [], ['shared']],
+    ['with a component the page places', ['alert'], ['shared', 'alert', 'alertIcons']],
+  ])('%s, without the app script, the page itself, what it alone uses or what lies behind the barrel', (_name, extras, road) => {
+    const got = roadModules(info, Object.keys(graph), 'home', extras, /^barrel$/)
+    expect([...got].sort()).toEqual([...road].sort())
+  })
+})

@@ -1,0 +1,97 @@
+// What the entry page needs beyond the app's script, as few files as can be. Left to the automatic
+// split, the modules it shares with other pages fall into a dozen small chunks (and as many style
+// sheets), one per set of pages that uses them; on a slow network each wave of requests costs a
+// round trip before the page can show. This group puts them into one chunk, with one style sheet.
+// Modules of the app's script stay in it, and what only the entry page uses stays in its own chunk.
+import type { Rolldown } from 'vite'
+
+type Group = NonNullable<Exclude<Rolldown.OutputOptions['codeSplitting'], boolean | undefined>['groups']>[number]
+type Context = Parameters<Extract<Group['name'], (...args: never[]) => unknown>>[1]
+type Info = NonNullable<ReturnType<Context['getModuleInfo']>>
+
+/** The road of the entry page: the modules that go into the group's chunk. */
+export function roadModules(
+  info: (id: string) => Pick<Info, 'importedIds' | 'dynamicallyImportedIds' | 'dynamicImporters' | 'isEntry'> | null,
+  ids: Iterable<string>,
+  page: string,
+  extras: string[] = [],
+  barrel: RegExp = /$^/,
+): Set<string> {
+  const closure = (roots: string[], walls = false) => {
+    const seen = new Set<string>()
+    const todo = [...roots]
+    while (todo.length) {
+      const id = todo.pop()!
+      if (seen.has(id)) continue
+      if (walls && barrel.test(id)) continue
+      seen.add(id)
+      todo.push(...(info(id)?.importedIds ?? []))
+    }
+    return seen
+  }
+  const all = [...ids]
+  const entry = closure(all.filter((id) => info(id)?.isEntry))
+  const others = closure(all.filter((id) => id !== page && (info(id)?.dynamicImporters.length ?? 0) > 0))
+  const road = new Set<string>()
+  for (const id of closure([page], true)) if (id !== page && others.has(id)) road.add(id)
+  for (const id of closure(extras, true)) road.add(id)
+  for (const id of entry) road.delete(id)
+  return road
+}
+
+/** Every module of the build, found from `id` through the graph in both directions. */
+function everyModule(id: string, ctx: Context): Set<string> {
+  const ids = new Set<string>()
+  const todo = [id]
+  while (todo.length) {
+    const m = todo.pop()!
+    if (ids.has(m)) continue
+    ids.add(m)
+    const i = ctx.getModuleInfo(m)
+    if (i) todo.push(...i.importedIds, ...i.dynamicallyImportedIds, ...i.importers, ...i.dynamicImporters)
+  }
+  return ids
+}
+
+/**
+ * A code-splitting group named `name` holding the entry page's road: the modules that `pageFile`
+ * shares with other pages, and `extras` (components the page places that the app loads on first
+ * use), without what the app's script holds. Paths end the module ids they match.
+ */
+export function entryPageRoad(pageFile: string, name: string, extras: string[] = []): Group[] {
+  let road: Set<string> | null = null
+  let app: Set<string> | null = null
+  return [{
+    debugName: 'app',
+    name: (id, ctx) => {
+      if (!app) {
+        app = new Set()
+        const todo = [...everyModule(id, ctx)].filter((m) => m.endsWith('/src/index.html'))
+        while (todo.length) {
+          const m = todo.pop()!
+          if (app.has(m)) continue
+          app.add(m)
+          todo.push(...(ctx.getModuleInfo(m)?.importedIds ?? []))
+        }
+      }
+      return app.has(id) ? 'app' : null
+    },
+    priority: 10,
+    includeDependenciesRecursively: false,
+  }, {
+    debugName: name,
+    name: (id, ctx) => {
+      if (!road) {
+        const ids = everyModule(id, ctx)
+        const byEnd = (file: string) => [...ids].find((m) => m.endsWith(file))
+        const page = byEnd(pageFile)
+        if (!page) throw new Error(`entryPageRoad: ${pageFile} is not in the build`)
+        road = roadModules((m) => ctx.getModuleInfo(m), ids, page, extras.map((f) => byEnd(f) ?? f), /\/node_modules\/vant\/es\/index\.mjs$/)
+        if (process.env.ROAD_DEBUG) console.log([...road].join('\n'))
+      }
+      return road.has(id) ? name : null
+    },
+    // what the road imports from the app's script stays there
+    includeDependenciesRecursively: false,
+  }]
+}
