@@ -5,16 +5,18 @@ import { openConfirm, sent } from './cardKit'
 import { routes } from './payKit'
 
 const GROUP_CARD = { cardid: 3201, vid: 1001, num: 1, venuename: '宁州奥体中心羽毛球馆' }
+// a group card with no group running: a new one may open
+const GROUPLESS_CARD = { cardid: 4054, vid: 1012, num: 1, venuename: '云台全民健身中心' }
 const dialog = (page: import('@playwright/test').Page) => page.locator('.van-dialog').filter({ visible: true })
 
 test.describe('a group-buy card', () => {
   test('a new group the server allows: the order opens it', async ({ page, standIn }) => {
-    const confirm = await openConfirm(page, { ...GROUP_CARD, groupid: '' })
-    await expect(confirm.locator('.total')).toHaveText('269.00元')
+    const confirm = await openConfirm(page, { ...GROUPLESS_CARD, groupid: '' })
+    await expect(confirm.locator('.total')).toHaveText('50.00元')
     await confirm.getByRole('button', { name: '提交订单' }).click()
     await expect.poll(() => routes(page)).toEqual(['pages/index/main', 'pages/cardOrderConfirm/main', 'pages/pay/main'])
-    expect(await sent(standIn, 'Order/checkGroupBuyCreate')).toEqual([{ cid: '3201' }])
-    expect(await sent(standIn, 'Order/cardOrderCreate')).toEqual([{ cid: '3201', count: '1', rebateId: '2007', group_id: '' }])
+    expect(await sent(standIn, 'Order/checkGroupBuyCreate')).toEqual([{ cid: '4054' }])
+    expect(await sent(standIn, 'Order/cardOrderCreate')).toEqual([{ cid: '4054', count: '1', rebateId: '2007', group_id: '' }])
   })
 
   test('a running group is joined without the check', async ({ page, standIn }) => {

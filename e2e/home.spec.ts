@@ -245,7 +245,6 @@ test.describe('group-buy notice', () => {
   })
 
   test('an order refunded by the platform leads to the order detail', async ({ page, standIn }) => {
-    void standIn
     await page.request.post('/__test/home', { data: { notice: 'refunded' } })
     await loginAs(page, '13800138001')
     await page.goto('/')
@@ -253,6 +252,8 @@ test.describe('group-buy notice', () => {
     await expect(page.getByText('团购提醒：')).toBeHidden()
     await page.getByRole('button', { name: '查看"我的团购"' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/userGroupOrderDetail/main')
-    await expect(topPage(page).locator('.query-row')).toHaveText(['orderid50002', 'groupid7002'])
+    await expect(topPage(page).locator('.use')).toHaveText('已退款')
+    const asked = (await standIn.log()).filter((r) => r.path === '/api/v1/User/groupBuyInfo').map((r) => r.form)
+    expect(asked).toEqual([{ orderid: '50002', group_id: '7002' }])
   })
 })

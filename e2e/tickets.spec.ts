@@ -101,8 +101,8 @@ test.describe('the ticket tab', () => {
     // the venue checks the first hour; the second is over at 11:00
     expect((await page.request.post('/__test/ticket/used', { data: { orderno: court.orderno, tickets: [1] } })).ok()).toBeTruthy()
     await tab.locator('[data-list="used"]').click()
-    // beside the demo user's two cards checked last month
-    await expect(tab.locator('.counter')).toHaveText('1/3')
+    // beside the demo user's two cards checked last month and two group-buy cards checked before
+    await expect(tab.locator('.counter')).toHaveText('1/5')
     await expect(tab.locator('.slide').filter({ hasText: '入场时间：09:00-10:00' })).toHaveCount(1)
     await expect(tab.locator('.bottom')).toHaveCount(0)
     await shoot(page, 'tickets-used')

@@ -20,13 +20,20 @@ export const backGuarded = defineComponent({
     },
     guardBack() {
       if (!this.closesOnBack()) return
-      this.releaseBack = guardBack(() => {
-        this.releaseBack = null
-        this.$emit('back')
-        this.$nextTick(() => {
-          if (!this.$.isUnmounted && !this.releaseBack) this.guardBack()
-        })
-      })
+      this.releaseBack = guardBack(
+        () => {
+          this.releaseBack = null
+          this.$emit('back')
+          this.$nextTick(() => {
+            if (!this.$.isUnmounted && !this.releaseBack) this.guardBack()
+          })
+        },
+        // a covered page is hidden (display: none on the page), and its overlays with it
+        () => {
+          const el = this.$el as Element | null
+          return !(el instanceof Element) || !el.closest('[style*="display: none"]')
+        },
+      )
     },
   },
 })

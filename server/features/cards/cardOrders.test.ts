@@ -109,14 +109,18 @@ describe('Order/cardOrderCreate', () => {
     expect((await t.summary(3102)).status).toBe(1)
   })
 
-  it('a group card opens a new group or joins a running one of the same card', async () => {
+  it('a group card opens a new group where none runs, or joins the running one of the same card', async () => {
     const t = setup()
-    const opened = await t.create({ cid: '3201', count: '1', group_id: '' })
+    const groupless = t.product(1012, '乒乓球双人拼团2小时').cardid
+    const opened = await t.create({ cid: String(groupless), count: '1', group_id: '' })
     const joined = await t.create({ cid: '3201', count: '1', group_id: '7005' }, 10003)
     const facts = (r: Json) => (t.state.orders.get(r.data.orderno) as OrderRecord).facts
     expect(facts(opened)).toMatchObject({ productType: 1, groupId: expect.any(Number) })
-    expect(facts(opened).groupId).toBeGreaterThan(7005)
+    expect(facts(opened).groupId).toBeGreaterThan(7031)
     expect(facts(joined)).toMatchObject({ productType: 1, groupId: 7005 })
+    // 7005 now holds its three places; the running groups refuse a second opening
+    expect(await t.create({ cid: '3201', count: '1', group_id: '7005' })).toMatchObject({ status: 0, msg: '该团人数已满，请稍后再试' })
+    expect(await t.create({ cid: String(groupless), count: '1', group_id: '' }, 10003)).toMatchObject({ status: 0, msg: '该产品已有团正在进行，请直接参团' })
   })
 })
 
@@ -131,9 +135,12 @@ describe('Order/eventCardOrder', () => {
   })
 })
 
-it('the group pre-check lets a new group of a group card open', async () => {
+it('the group pre-check lets a new group open, names the running one, or refuses while the card waits', async () => {
   const t = setup()
-  expect(await t.post('Order/checkGroupBuyCreate', { cid: '3201' })).toMatchObject({ status: 1, data: { group_id: '' } })
+  const groupless = t.product(1012, '乒乓球双人拼团2小时').cardid
+  expect(await t.post('Order/checkGroupBuyCreate', { cid: String(groupless) })).toMatchObject({ status: 1, data: { group_id: '' } })
+  expect(await t.post('Order/checkGroupBuyCreate', { cid: '3201' })).toMatchObject({ status: 1, data: { group_id: 7005 } })
+  expect(await t.post('Order/checkGroupBuyCreate', { cid: '3202' })).toMatchObject({ status: 0, msg: '上一团刚刚结束，请稍后再来开团' })
   expect(await t.post('Order/checkGroupBuyCreate', { cid: '3101' })).toMatchObject({ status: 0, msg: '该产品不是团购产品' })
 })
 

@@ -7,6 +7,7 @@ import { chinaDate } from '../orders/tickets'
 import { createOrder, timespan, type OrderFacts } from '../orders/store'
 import { yuan } from '../orders/views'
 import { isRefusal } from '../venues/courts/lookup'
+import { findGroup, joinRefusal, openGroup, openRefusal, runningGroup, settleGroups } from '../groupBuy/groups'
 import { orderedCard, sellingActivity, type OrderedCard } from './lookup'
 
 const DAY_MS = 86_400_000
@@ -16,16 +17,20 @@ function validFromToday(nowMs: number, days: number): string {
   return `${chinaDate(nowMs)}至${chinaDate(nowMs + (days - 1) * DAY_MS)}`
 }
 
-/** A group card is opened anew ('') or joins a running group of the same card; other cards have none. */
-function groupOf(c: ApiContext, found: OrderedCard): { groupId?: number } | ApiBody {
+/**
+ * A group card opens a new group ('') or joins the card's running group; other cards have none.
+ * The new group is made only with its order (`open`).
+ */
+function groupOf(c: ApiContext, found: OrderedCard): { groupId?: number; open?: boolean } | ApiBody {
   if (found.product.kind !== 'group') return {}
   if (!('group_id' in c.get('form'))) return fail('请选择开团或参团', 0, found.venue.venueid)
   const asked = field(c, 'group_id').trim()
   const state = c.get('state')
-  const known = [...state.groupBuyOrders.map((g) => g.group_id), ...[...state.orders.values()].map((o) => o.facts.groupId ?? 0)]
-  if (asked === '') return { groupId: Math.max(7000, ...known) + 1 }
-  const running = state.groupBuyOrders.some((g) => String(g.group_id) === asked && g.cardid === found.product.cardid && g.group_type === '1')
-  return running ? { groupId: Number(asked) } : fail('该团已结束，请重新选择', 0, found.venue.venueid)
+  const now = c.get('now')()
+  settleGroups(state, now)
+  const refusal = asked === '' ? openRefusal(state, found.product, now) : joinRefusal(state, found.product, findGroup(state, asked), userOf(c).uid)
+  if (refusal) return fail(refusal, 0, found.venue.venueid)
+  return asked === '' ? { open: true } : { groupId: Number(asked) }
 }
 
 /** The order of `found`, with the voucher `rebateId` when one is named: only one the user holds and may spend on it. */
@@ -45,6 +50,7 @@ function makeOrder(c: ApiContext, found: OrderedCard, facts: OrderFacts): ApiBod
     if (spent === null) return fail('该代金券不可用', 0, venue.venueid)
     discountCents = spent
   }
+  if (group.open) group.groupId = openGroup(state, product.cardid, now).group_id
   const order = createOrder(
     state,
     {
@@ -88,14 +94,20 @@ export default defineRoutes({
     },
   },
 
-  // whether a new group of the card may be opened now ('' yes)
+  // whether a new group of the card may be opened now: '' yes, else the running group's id
   'Order/checkGroupBuyCreate': {
     auth: 'user',
     handler: (c) => {
-      const product = c.get('state').venueProducts.find((p) => String(p.cardid) === field(c, 'cid').trim())
+      const state = c.get('state')
+      const now = c.get('now')()
+      const product = state.venueProducts.find((p) => String(p.cardid) === field(c, 'cid').trim())
       if (!product) return fail('该产品不存在或已下架')
       if (product.kind !== 'group') return fail('该产品不是团购产品')
-      return ok({ group_id: '' })
+      settleGroups(state, now)
+      const running = runningGroup(state, product.cardid)
+      if (running) return ok({ group_id: running.group_id })
+      const refusal = openRefusal(state, product, now)
+      return refusal ? fail(refusal) : ok({ group_id: '' })
     },
   },
 

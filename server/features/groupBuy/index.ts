@@ -1,15 +1,23 @@
-// Group buys: the notice of a group that did not form, and the user's two answers to it.
+// Group buys: the groups of the group-buy cards settled by the clock (groups.ts), the card page's
+// group part (cardDetail.ts), the user's group-buy orders (groupOrders.ts), the notice of a group
+// that did not form (notice.ts) and the user's two answers to it (choices.ts). The members are
+// orders of the order store.
 import type { Feature } from '../../feature'
+import cardDetail from './cardDetail'
 import choices from './choices'
+import groupOrders from './groupOrders'
+import type { GroupRecord } from './groups'
 import notice from './notice'
-import { seedGroupBuyOrders, type GroupBuyOrder } from './seed'
+import { REVIEWED_ORDERS, seedGroups } from './seed'
 
 export interface GroupBuySlice {
-  groupBuyOrders: GroupBuyOrder[]
+  groups: GroupRecord[]
+  /** group-buy orders already reviewed */
+  groupReviews: number[]
 }
 
 export const groupBuy: Feature<GroupBuySlice> = {
   name: 'groupBuy',
-  seed: () => ({ groupBuyOrders: structuredClone([...seedGroupBuyOrders]) }),
-  routes: { ...notice, ...choices },
+  seed: () => ({ groups: seedGroups(Date.now()), groupReviews: [...REVIEWED_ORDERS] }),
+  routes: { ...notice, ...choices, ...cardDetail, ...groupOrders },
 }

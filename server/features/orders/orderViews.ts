@@ -90,7 +90,7 @@ export function orderRow(slice: Slice, order: OrderRecord, nowMs: number, origin
 }
 
 /** A court hour's or a card's state and its ticket button's text on the order details. */
-function slotState(slice: Slice, order: OrderRecord, t: Ticket | undefined, nowMs: number): { state: string; timeState: string } {
+export function slotState(slice: Slice, order: OrderRecord, t: Ticket | undefined, nowMs: number): { state: string; timeState: string } {
   if (!t) return order.state === 'unpaied' ? { state: 'unpaied', timeState: '未支付' } : { state: 'cancel', timeState: '已取消' }
   const status = ticketStatus(slice, t, nowMs)
   if (status === 'used') return { state: 'used', timeState: '已使用' }
@@ -99,7 +99,7 @@ function slotState(slice: Slice, order: OrderRecord, t: Ticket | undefined, nowM
 }
 
 /** What both order details say of the order and its payment. */
-function paymentFacts(order: OrderRecord): Record<string, unknown> {
+export function paymentFacts(order: OrderRecord): Record<string, unknown> {
   const credits = order.kind === 'card' && order.facts.integral ? order.facts.integral : 0
   return {
     venuename: order.facts.venuename ?? '',

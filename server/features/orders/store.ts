@@ -47,6 +47,8 @@ export interface OrderFacts {
   integral?: number
   productType?: number
   groupId?: number
+  /** a group buy: server seconds when its group formed (its cards are tickets from then on) */
+  groupFormed?: number
   eventname?: string
   eventTime?: string
   region?: string
@@ -70,6 +72,7 @@ const FACT_TYPES: Record<keyof OrderFacts, 'text' | 'id'> = {
   integral: 'id',
   productType: 'id',
   groupId: 'id',
+  groupFormed: 'id',
   eventname: 'text',
   eventTime: 'text',
   region: 'text',

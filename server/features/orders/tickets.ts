@@ -69,6 +69,8 @@ export function ticketsOf(order: OrderRecord): Ticket[] {
     })
   }
   if (order.kind !== 'card') return []
+  // a group buy's cards count only once its group formed
+  if (order.facts.productType === 1 && order.facts.groupFormed === undefined) return []
   const from = chinaDayStart(chinaDate(order.paidAt * 1000))!
   const endsAt = from + (order.facts.validDays ?? DEFAULT_VALID_DAYS) * DAY_MS
   const tickets: Ticket[] = []

@@ -25,6 +25,7 @@ const SET_APART: Record<string, Partial<SaleTerms>> = {
   '3102': { stock: 3 },
   '1001/工作日上午羽毛球2小时': { useTime: '周一至周五 07:00-12:00' },
   '1001/夜场羽毛球畅打2小时': { stock: 0, useTime: '每日 21:00-23:00' },
+  '1001/羽毛球双人拼团1小时': { stock: 0 },
 }
 
 export function saleTerms(p: { cardid: number; venueid: number; kind: ProductKind; cardname: string }): SaleTerms {

@@ -18,7 +18,7 @@ type Host = ComponentPublicInstance & { grouptype: GroupNoticeData; showRefund: 
 const HostPage = defineComponent({
   mixins: [groupNoticeMixin],
   render() {
-    return h(GroupNoticeSlots, { grouptype: this.grouptype, showRefund: this.showRefund, onCard: this.gotoCardDetail })
+    return h(GroupNoticeSlots, { ...this.groupReminder, onCard: this.gotoCardDetail })
   },
 })
 
@@ -73,6 +73,19 @@ describe('group-notice-slots', () => {
     expect(root.querySelector('img.gn-arrow')!.getAttribute('src')).toBe(
       'https://web.example/Public/basesrc/image/user/icon12.png?var=16',
     )
+  })
+
+  it('a page\'s own reminder: no lines for a group kind it has no wording for', async () => {
+    const root = document.createElement('div')
+    const app = createApp({ render: () => h(GroupNoticeSlots, { show: true, cardname: '篮球团购券', wording: '' }) })
+    app.config.globalProperties.$nav = { pageId: 1, isTop: () => true } as never
+    app.config.globalProperties.$baseUrl = ''
+    app.mount(root)
+    showModal({})
+    await nextTick()
+    expect(root.querySelector('.gn-name')!.textContent).toBe('篮球团购券')
+    expect(root.querySelector('.gn-text')).toBeNull()
+    app.unmount()
   })
 
   it('shows neither title nor card while showRefund is true, nor with no name when nothing pends', async () => {

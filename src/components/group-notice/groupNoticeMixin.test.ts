@@ -195,7 +195,7 @@ describe('refundMoney', () => {
 })
 
 describe('money actions', () => {
-  it('send nothing while one is in flight', async () => {
+  it('send nothing while one is in flight (the busy flag is shared with the order pages\' actions)', async () => {
     const vm = host()
     vm.grouptype = PAIED
     let settle!: (b: ApiBody) => void

@@ -1,14 +1,43 @@
 // Venue cards and group buys: the card order confirmation (summary, group pre-check, the order
 // bought directly or through an activity), the card order detail, and the group-buy notice.
 import { get, post, type Id } from '../define'
-import type { CardOrderCreated, CardOrderDetail, CardOrderSummary, GroupBuyCheck, GroupNoticeData } from '../records/card'
-import type { Card, CardInfo, PlainCard, SpecialAreaLists, SpecialVenue } from '../records/card'
+import type {
+  Card,
+  CardInfo,
+  CardOrderCreated,
+  CardOrderDetail,
+  CardOrderSummary,
+  GroupBuyCheck,
+  GroupMember,
+  GroupNoticeData,
+  GroupOrderDetail,
+  GroupOrderRows,
+  GroupStillMissing,
+  PlainCard,
+  SpecialAreaLists,
+  SpecialVenue,
+} from '../records/card'
 
 type GroupOrder = { orderid: Id; group_id: Id }
 
 export const groupNotice = post<void, GroupNoticeData>('card/notice')
 export const continueGroupBuy = post<GroupOrder, GroupOrder>('User/continueGroupBuy')
 export const applyGroupRefund = post<GroupOrder>('User/userGroupBuyApplyRefund')
+
+/** a group card with its group part; taken whatever the status (9004: it cannot be sold) */
+export const groupCardDetail = post<{ cardId: Id }, CardInfo>('card/detail', 'any')
+/** the card's group records beyond the first three */
+export const moreGrouped = post<{ cardId: Id }, GroupMember[]>('card/moreGrouped')
+
+/** the first view: the unpaid group orders while `flag` is set, else the first page of all */
+export const groupBuyOrder = post<void, GroupOrderRows>('User/groupBuyOrder')
+/** `page` left out for the first page, then 1, 2 ... */
+export const groupBuyOrderList = post<{ page?: number }, GroupOrderRows>('User/getGroupBuyOrderList')
+export const unpaidGroupBuys = post<Record<string, never>, GroupOrderRows>('User/getUnpaiedGroupBuy')
+export const paidGroupBuys = post<{ page?: number }, GroupOrderRows>('User/getPaiedGroupBuy')
+/** how many a group still lacks; `code` "6048" once it formed */
+export const groupBuyIngType = post<GroupOrder, GroupStillMissing>('User/groupBuyIngType')
+export const groupBuyInfo = post<GroupOrder, GroupOrderDetail>('User/groupBuyInfo')
 
 /** `cid` the card, `count` how many */
 export const cardOrderConfirm = get<{ cid: Id; count: Id }, CardOrderSummary>('orderDetail/cardOrderConfirm')

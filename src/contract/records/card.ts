@@ -3,6 +3,7 @@
 // them (numbers or numeric texts); ids come as numbers or texts and go back as they came.
 import type { Id, Loose } from '../define'
 import type { Banner } from './home'
+import type { OrderItem } from './order'
 import type { Area, Facility, Sport } from './venue'
 
 export type CardKind = 'normal' | 'special' | 'group'
@@ -174,16 +175,12 @@ export interface CardOrderCreated {
 }
 
 /** A row of the group-buy order list. */
-export interface GroupOrderRow {
-  orderno: string
+export interface GroupOrderRow extends OrderItem {
   orderid?: Id
   group_id?: Id
   /** "1" not formed yet, "2" formed, "3" failed */
   group_type?: Loose
-  /** "unpaied", "paied", "1unrefund", "1refund" */
-  state?: string
   stateName?: string
-  timespan?: Loose
   venuename?: string
   venueid?: Id
   ordertype?: string
@@ -203,6 +200,19 @@ export interface GroupOrderRow {
   groupBuyState?: string
   /** "Y" may be reviewed, "S" reviewed */
   can_speak?: string
+}
+
+/** A page of group order rows; `flag` (first view only) set: the rows are the unpaid ones. */
+export interface GroupOrderRows {
+  /** '' or [] when none */
+  data?: GroupOrderRow[] | ''
+  flag?: unknown
+}
+
+/** "User/groupBuyIngType": `code` "6048" once the group formed, else `num` members missing. */
+export interface GroupStillMissing {
+  code?: Loose
+  num?: Loose
 }
 
 /** The group-buy order detail ("User/groupBuyInfo"). */
