@@ -1,4 +1,5 @@
-// Draws the review controls (like, liked, reply, the thread's comment mark) into server/images/comment/
+// Draws the review controls (like, liked, reply, the thread's comment mark, the writer's add-photo
+// camera) into server/images/comment/
 // and the hot venues' title lines and "换一换" mark into server/images/venue/.
 // Redraw with: node scripts/draw-review-pictures.mjs. Needs a Chromium binary (see pictureKit.mjs).
 import { dirname, join } from 'node:path'
@@ -21,6 +22,11 @@ const reply = svg(64, 64, `<path d="${bubble}" fill="none" stroke="${GREY}" stro
 const thread = svg(64, 64, `<defs>${gradient('b', BLUE, PURPLE)}</defs><path d="${bubble}" fill="url(#b)"/>
   <g fill="#fff"><circle cx="22" cy="31" r="3"/><circle cx="32" cy="31" r="3"/><circle cx="42" cy="31" r="3"/></g>`)
 
+// a camera: the review writer's add-photo tile
+const camera = svg(64, 64, `<g fill="none" stroke="${GREY}" stroke-width="4" stroke-linejoin="round">
+  <path d="M8 22 a4 4 0 0 1 4 -4 h9 l4 -6 h14 l4 6 h9 a4 4 0 0 1 4 4 v26 a4 4 0 0 1 -4 4 H12 a4 4 0 0 1 -4 -4 Z"/>
+  <circle cx="32" cy="34" r="10"/></g>`)
+
 // the title's lines fade out away from the title (240 × 24, shown at 120 × 12 layout units)
 const line = (leftOfTitle) => svg(240, 24, `<defs>${gradient('l', leftOfTitle ? '#d9e0ff' : BLUE, leftOfTitle ? BLUE : '#d9e0ff', 1, 0)}</defs>
   <rect y="9" width="240" height="6" rx="3" fill="url(#l)"/>
@@ -36,6 +42,7 @@ await renderPictures(IMAGES_DIR, [
   ['comment/zan.png', like(true)],
   ['comment/comment.png', reply],
   ['comment/pinglun.png', thread],
+  ['comment/photo.png', camera],
   ['venue/leftblue.png', line(true)],
   ['venue/rightblue.png', line(false)],
   ['venue/changbtn.png', change],

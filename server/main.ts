@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { serve } from '@hono/node-server'
 import { createServer } from './app'
+import { addDemoOrders } from './features/orders/demoOrders'
 import { loadSetting, publicOrigin, repoRoot, startupProblem } from './settings'
 
 const problem = startupProblem()
@@ -23,12 +24,13 @@ if ((host === '0.0.0.0' || host === '::') && !process.env.LY_PUBLIC_ORIGIN) {
 
 const staticDir = process.env.LY_STATIC_DIR ? resolve(process.env.LY_STATIC_DIR) : resolve(repoRoot, 'dist')
 let listening = publicOrigin(process.env, host, port)
-const { app } = createServer({
+const { app, state } = createServer({
   signKey,
   testControl: process.env.LY_TEST_CONTROL === '1',
   staticDir,
   origin: () => listening,
 })
+addDemoOrders(state, Date.now())
 
 serve({ fetch: app.fetch, port, hostname: host }, async (info) => {
   listening = publicOrigin(process.env, host, info.port)

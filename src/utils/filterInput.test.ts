@@ -11,6 +11,9 @@ describe('filterInput', () => {
     ['flags (regional letters) stay', '🇨🇳', '🇨🇳'],
     ['dingbats and variation selectors stay', '☀️✈', '☀️✈'],
     ['skin tones go, the joiner stays', '👍🏽\u200d', '\u200d'],
+    ['U+1F914 stays', '\u{1F914}', '\u{1F914}'],
+    ['U+2764 with its variation selector stays', '\u2764\uFE0F', '\u2764\uFE0F'],
+    ['two pictographs joined: both go, the joiner stays', '\u{1F468}\u200D\u{1F469}', '\u200D'],
   ])('%s', (_name, input, want) => {
     expect(filterInput(input)).toBe(want)
   })

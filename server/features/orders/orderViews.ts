@@ -38,6 +38,11 @@ export function venueOrders(slice: OrdersSlice, uid: number): OrderRecord[] {
 
 const flag = (yes: boolean) => (yes ? 'Y' : 'N')
 
+/** A visit can be reviewed once a ticket of it has been checked, and only once. */
+export function canReview(slice: TicketsSlice, order: OrderRecord): boolean {
+  return order.state === 'paied' && !order.reviewed && ticketsOf(order).some((t) => slice.usedTickets.has(t.id))
+}
+
 /** One row of the venue order list. */
 export function orderRow(slice: Slice, order: OrderRecord, nowMs: number, origin: string): Record<string, unknown> {
   const f = order.facts
@@ -64,8 +69,7 @@ export function orderRow(slice: Slice, order: OrderRecord, nowMs: number, origin
     addtime: chinaTime(order.createdAt),
     can_show: flag(unused.length > 0),
     can_use: flag(unused.some((t) => usableNow(t, nowMs))),
-    // a visit can be reviewed once a ticket of it has been checked
-    can_speak: flag(order.state === 'paied' && tickets.some((t) => slice.usedTickets.has(t.id))),
+    can_speak: flag(canReview(slice, order)),
   }
   if (order.kind === 'area') {
     row.wappic2 = sport ? origin + sport.icon : ''

@@ -103,6 +103,8 @@ export interface OrderRecord {
   payDeadline: number
   paidAt: number | null
   paidBy: PayMethod | null
+  /** The user has written the order's review: it takes no second one. */
+  reviewed?: boolean
 }
 
 export interface OrdersSlice {
@@ -217,6 +219,14 @@ export function findOrder(slice: OrdersSlice, uid: number, orderno: string, nowM
   if (!order || order.uid !== uid) return null
   settle(order, nowMs)
   return order
+}
+
+/** The user's own order with that id (the order lists' `orderid`); someone else's reads as missing. */
+export function findOrderById(slice: OrdersSlice, uid: number, orderid: string, nowMs: number): OrderRecord | null {
+  for (const order of slice.orders.values()) {
+    if (String(order.orderid) === orderid) return findOrder(slice, uid, order.orderno, nowMs)
+  }
+  return null
 }
 
 /** "closed": cancelled (its window ran out, or the user cancelled), over or refunded. */

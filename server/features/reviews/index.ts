@@ -1,6 +1,7 @@
 // Reviews of venues and of venue products, with their replies and likes.
 import type { Feature } from '../../feature'
 import reviewRoutes from './reviews'
+import writingRoutes from './writing'
 import { seedReviews, type StoredReview } from './seed'
 
 export interface ReviewsSlice {
@@ -11,5 +12,5 @@ export interface ReviewsSlice {
 export const reviews: Feature<ReviewsSlice> = {
   name: 'reviews',
   seed: () => ({ reviews: seedReviews(Date.now()) }),
-  routes: reviewRoutes,
+  routes: { ...reviewRoutes, ...writingRoutes },
 }

@@ -15,7 +15,7 @@ export function nameOf(state: State, uid: number): string {
   return findUser(state, uid)?.nickname ?? REVIEWERS[uid]?.name ?? '澜友'
 }
 
-function avatarOf(c: ApiContext, uid: number): string {
+export function avatarOf(c: ApiContext, uid: number): string {
   const path = findUser(c.get('state'), uid)?.headphoto ?? REVIEWERS[uid]?.avatar ?? ''
   return path === '' || /^https?:/.test(path) ? path : webAddress(c, path)
 }

@@ -37,6 +37,8 @@ export const REVIEWERS: Record<number, { name: string; avatar: string }> = {
   20003: { name: '跑跑卡丁车', avatar: '/Public/basesrc/image/avatar/r20003.png' },
   20004: { name: '游泳健将阿伟', avatar: '/Public/basesrc/image/avatar/r20004.png' },
   20005: { name: '健身小白', avatar: '/Public/basesrc/image/avatar/r20005.png' },
+  // a name with query delimiters in it, which must reach the reply writer whole
+  20006: { name: '球友A&B=搭档', avatar: '/Public/basesrc/image/avatar/r20006.png' },
 }
 
 const DAY_S = 86_400
@@ -129,6 +131,21 @@ const SEEDS: ReviewSeed[] = [
     groups: [[[5134, 20002, 10001, '晚上人多吗']]],
   },
   { id: 5033, venueid: 1008, product: [3103, 'special', '健身季卡（含2节私教）'], orderid: 70033, uid: 20003, daysAgo: 30, content: '淋浴间干净，毛巾要自带。' },
+
+  // 1013 北湖羽毛球俱乐部: the thread in full (nine pictures, seven likers, two groups with level-3 replies)
+  {
+    id: 5041, venueid: 1013, orderid: 70041, uid: 20002, daysAgo: 2,
+    content: '新开的俱乐部，场地灯光和地胶都很好，拍了几张照片给大家参考。周末下午人比较多，建议提前订场。',
+    images: [
+      pic('badminton-1', true), pic('badminton-2', true), pic('badminton-3', true), pic('lobby', true), pic('locker', true),
+      pic('lounge', true), pic('parking', true), pic('badminton-2'), pic('badminton-1'),
+    ],
+    likedBy: [20001, 20003, 20004, 20005, 20006, 10002, 10003],
+    groups: [
+      [[5141, 20006, 20002, '照片拍得真清楚'], [5142, 20002, 20006, '谢谢，欢迎来打球'], [5143, 20001, 20002, '周六下午有空位吗？']],
+      [[5144, 10003, 20002, '停车收费吗？'], [5145, 20002, 10003, '前两小时免费']],
+    ],
+  },
 
   // 1003 北湖游泳馆: a single review, so no link to the list
   { id: 5021, venueid: 1003, orderid: 70021, uid: 20004, daysAgo: 4, content: '水温刚好，救生员很负责。', images: [pic('swimming-1', true)], likedBy: [20005] },

@@ -56,3 +56,42 @@ export interface CommentPage {
   curr_page?: Loose
   total_page?: Loose
 }
+
+/** A user who liked a review, as the thread's likers row shows them. */
+export interface Liker {
+  id: Id
+  avatar: string
+}
+
+/** GET comments/detail */
+export interface CommentDetail {
+  comment?: Comment
+  avatars?: Liker[]
+  user_name?: UserNames
+}
+
+/** POST comments/getProduct: what the order bought, the review writer's header. */
+export interface ReviewProduct {
+  pic?: string
+  product?: string
+  venuename?: string
+  /** "normal", "special", "group" for cards; passed on as `cardType` */
+  card_type?: string
+  venueid?: Id
+}
+
+/** POST comments/addPost: a review (level 1, `parentId` 0) or a reply (2 or 3) to the record `parentId`. */
+export interface AddPostForm {
+  venueId?: Id
+  cardId?: Id
+  cardType?: string
+  toUid?: Id
+  orderId?: Id
+  parentId: Id
+  level: Id
+  content: string
+  /** a review: the JSON list of the photos' stored names; a reply: "" */
+  images: string
+  productName?: string
+  [k: string]: unknown
+}

@@ -42,7 +42,7 @@ export function loadUploadSettings(vm: PhotoHost): Promise<void> {
 }
 
 /** No upload token is built in: a pick waits for the server's settings, asked again when they never came. */
-function settingsReady(vm: PhotoHost): Promise<void> {
+export function settingsReady(vm: PhotoHost): Promise<void> {
   if (vm.upImgQiniu.qiniuConfig?.uptoken) return Promise.resolve()
   return arrivals.get(vm) ?? loadUploadSettings(vm)
 }
