@@ -15,13 +15,13 @@ const POST = '/article/commentPost'
 
 function open(answers: Record<string, Answer[]> = {}) {
   const kit = mountPage(Page, { query: { id: '102', toUid: '20001' }, answers })
-  const box = () => kit.q<HTMLTextAreaElement>('.field')!
-  const type = (text: string) => kit.type('.field', text)
+  const box = () => kit.q<HTMLTextAreaElement>('.wb-field')!
+  const type = (text: string) => kit.type('.wb-field', text)
   const blur = async () => {
     box().dispatchEvent(new Event('blur'))
     await flush()
   }
-  const submit = () => kit.q<HTMLButtonElement>('.submit')!
+  const submit = () => kit.q<HTMLButtonElement>('.writer-submit')!
   const toasts = () => ui.showToast.mock.calls.map((c) => (c[0] as { title: string }).title)
   return { ...kit, box, type, blur, submit, toasts }
 }
@@ -36,7 +36,7 @@ describe('the comment box', () => {
     const p = open()
     await p.type(typed)
     expect(p.vm.evaluationContent).toBe(stored)
-    expect(p.text('.counter')).toBe(counter)
+    expect(p.text('.wb-count')).toBe(counter)
     await p.blur()
     expect(p.box().value).toBe(stored)
   })
@@ -55,7 +55,7 @@ describe('sending', () => {
     const p = open()
     await p.type('  ')
     expect(p.submit().classList.contains('active')).toBe(false)
-    await p.tap('.submit')
+    await p.tap('.writer-submit')
     expect(p.toasts()).toEqual(['请填写评价内容'])
     expect(p.http.post).not.toHaveBeenCalled()
     expect(p.submit().disabled).toBe(false)
@@ -65,8 +65,8 @@ describe('sending', () => {
     const answer = held()
     const p = open({ [POST]: [answer.promise] })
     await p.type(' 写得真好 ')
-    await p.tap('.submit')
-    await p.tap('.submit')
+    await p.tap('.writer-submit')
+    await p.tap('.writer-submit')
     expect(p.rawSent(POST)).toEqual(['id=102&toUid=20001&parentId=0&content=%E5%86%99%E5%BE%97%E7%9C%9F%E5%A5%BD'])
     expect(ui.showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '提交中...' }))
     answer.resolve({ status: 1, msg: '评论成功' })
@@ -83,7 +83,7 @@ describe('sending', () => {
   it('does not go back once the page has left before the 2000 ms', async () => {
     const p = open({ [POST]: [{ status: 1, msg: '评论成功' }] })
     await p.type('好')
-    await p.tap('.submit')
+    await p.tap('.writer-submit')
     p.unmount()
     vi.advanceTimersByTime(3000)
     expect(p.nav.back).not.toHaveBeenCalled()
@@ -95,7 +95,7 @@ describe('sending', () => {
   ])('%s keeps the text and enables the button again', async (_n, answer, said) => {
     const p = open({ [POST]: [answer] })
     await p.type('好')
-    await p.tap('.submit')
+    await p.tap('.writer-submit')
     expect(p.toasts()).toEqual([said])
     expect(ui.hideLoading).toHaveBeenCalled()
     expect(p.submit().disabled).toBe(false)
