@@ -3,7 +3,8 @@
 // a field, so every check reads `login` first.
 import { defineStore } from 'pinia'
 import { http } from '../api/http'
-import { shell } from '@/contract'
+// the group itself, not the catalogue's index: the app's script then carries no other group
+import * as shell from '@/contract/endpoints/shell'
 import type { UserInfo } from '@/contract'
 import { showToast } from '../platform/ui'
 import { PENDING_FOREVER } from '../utils/pending'
