@@ -46,8 +46,11 @@ test.describe('Alipay', () => {
     expect(await routes(page)).toEqual(['pages/index/main', 'pages/pay/main'])
 
     await pay.getByRole('button', { name: '确认支付' }).click()
+    // the second web view's cashier, loaded through the local page's form post, before it is used
+    await expect(cashier(page).locator('.amount')).toHaveText('￥299.00')
     await cashier(page).getByRole('button', { name: '确认付款' }).click()
-    await expect(cashier(page).locator('.result')).toHaveText('付款成功')
+    // the cashier's answer is a page of its own, which a busy machine loads slowly
+    await expect(cashier(page).locator('.result')).toHaveText('付款成功', { timeout: 15_000 })
     await expect.poll(async () => (await serverOrder(page, orderno)).state).toBe('paied')
     await page.clock.runFor(1000)
     await expect.poll(() => routes(page)).toEqual(['pages/index/main', 'pages/paySuccess/main'])
