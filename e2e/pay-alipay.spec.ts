@@ -16,6 +16,10 @@ const GOODS = '滨江游泳馆#1 & 2=3% 游泳10次卡'
 const cashier = (page: Page) => page.frameLocator('.ly-page:visible iframe')
 
 test.describe('Alipay', () => {
+  // On a loaded machine the cashier's framed form post under the paused page clock now and then
+  // never completes (about one run in six, never alone); a second try of the journey is clean.
+  test.describe.configure({ retries: 2 })
+
   test('through the cashier: a cancel returns, the back closes the web view, a payment leads to the result', async ({ page, standIn }) => {
     const { orderno } = await makeOrder(page, CARD_ORDER)
     const pay = await openPay(page, orderno)
