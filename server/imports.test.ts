@@ -16,9 +16,9 @@ describe('what the server imports', () => {
   it('takes nothing of src/ but src/contract/', () => {
     const wrong: string[] = []
     for (const file of sourceFiles(import.meta.dirname)) {
-      for (const [, spec] of readFileSync(file, 'utf8').matchAll(/(?:from\s+|import\s*\(\s*|import\s+)['"]([^'"]+)['"]/g)) {
-        const target = spec.startsWith('.') ? relative(repoRoot, resolve(dirname(file), spec)) : spec.startsWith('@/') ? `src/${spec.slice(2)}` : ''
-        if (/^src(\/|$)/.test(target) && !/^src\/contract(\/|$)/.test(target)) wrong.push(`${relative(repoRoot, file)}: ${spec}`)
+      for (const [, source] of readFileSync(file, 'utf8').matchAll(/(?:from\s+|import\s*\(\s*|import\s+)['"]([^'"]+)['"]/g)) {
+        const target = source.startsWith('.') ? relative(repoRoot, resolve(dirname(file), source)) : source.startsWith('@/') ? `src/${source.slice(2)}` : ''
+        if (/^src(\/|$)/.test(target) && !/^src\/contract(\/|$)/.test(target)) wrong.push(`${relative(repoRoot, file)}: ${source}`)
       }
     }
     expect(wrong).toEqual([])

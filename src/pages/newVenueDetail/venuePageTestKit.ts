@@ -2,8 +2,12 @@
 // as the runtime opens it (load, show, ready) with the answers given.
 import { vi, type Mock } from 'vitest'
 import type { Component } from 'vue'
+import { coupons, reviews, venues, type Endpoint, type Form } from '@/contract'
 import { callHook } from '@/runtime/pageHooks'
 import { flush, mountPage } from '../userLogin/pageTestKit'
+
+/** The answer key of an endpoint, as the fake client sees its path. */
+const at = (e: Endpoint<Form | void, unknown>) => `/${e.path}`
 
 export type Json = Record<string, unknown>
 export const ok = (data: unknown) => ({ status: 1, msg: '', data })
@@ -61,12 +65,12 @@ export async function openVenue(
     query: o.query ?? { vid: '1001' },
     store: { userInfo, updateUserInfo: vi.fn(() => Promise.resolve({})) },
     respond: {
-      '/venue/info': () => Promise.resolve(ok({ info: o.venue ?? info(), sports: o.sports ?? SPORTS })),
-      '/venue/product': () => Promise.resolve(product()),
-      '/Venue/checkManualState': () => Promise.resolve(ok('Y')),
-      '/coupon/couponsByVenueId': () => Promise.resolve(ok([{ couponid: 2001, fee: 20, state: 'unreceived' }])),
-      '/venue/recommend': () => Promise.resolve(ok([])),
-      '/comments/lists': () => Promise.resolve(ok({ comments: [], user_name: {}, comment_nums: 0 })),
+      [at(venues.venueInfo)]: () => Promise.resolve(ok({ info: o.venue ?? info(), sports: o.sports ?? SPORTS })),
+      [at(venues.venueProduct)]: () => Promise.resolve(product()),
+      [at(venues.checkManualState)]: () => Promise.resolve(ok('Y')),
+      [at(coupons.couponsByVenueId)]: () => Promise.resolve(ok([{ couponid: 2001, fee: 20, state: 'unreceived' }])),
+      [at(venues.recommend)]: () => Promise.resolve(ok([])),
+      [at(reviews.commentList)]: () => Promise.resolve(ok({ comments: [], user_name: {}, comment_nums: 0 })),
       ...respond,
     },
   })
