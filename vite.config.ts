@@ -44,8 +44,10 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // Vue is half of the app's script: as a file of its own it loads beside the rest on a
-            // second connection instead of after it on the first
+            // Vue is half of the app's script: in files of its own it loads beside the rest on
+            // other connections instead of after it on the first; two files keep each within the
+            // chunk budget
+            { name: 'vue-core', test: /\/node_modules\/@vue\/runtime-core\//, priority: 21 },
             { name: 'vue', test: /\/node_modules\/@vue\//, priority: 20 },
             ...entryPageRoad('/src/pages/index/main.vue', 'home-road', ['/src/components/ly-alert/alert.vue']),
           ],
