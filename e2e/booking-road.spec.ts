@@ -3,7 +3,7 @@
 // result, the order's detail and the ticket tab's check code for the booked hours.
 import { test, expect, hook, shoot, topPage } from './fixtures'
 import { cell, tomorrow } from './courtKit'
-import { routes, serverOrder, USER } from './payKit'
+import { expectServedCode, routes, servedTickets, serverOrder, USER } from './payKit'
 
 test('home → venue → court grid → confirmation → pay → result → ticket', async ({ page, standIn }) => {
   // every hour free, so the two hours below can be booked whatever the demo counter sold
@@ -70,17 +70,18 @@ test('home → venue → court grid → confirmation → pay → result → tick
   await expect(detail).toHaveAttribute('data-route', 'pages/userAreaOrderDetail/main')
   await expect(detail).toContainText('云台全民健身中心')
   await expect(detail.locator('.info')).toContainText('已付款')
-  // the hours are tomorrow: the detail's "使用" opens only two hours before, so the user takes the tab
+  // the hours are tomorrow: the detail's "使用" opens only two hours before, so the user takes the tab.
+  const before = await servedTickets(page, orderno)
+  expect(before.length).toBeGreaterThan(0)
   await hook(page, 'runtime.switchTab', '/pages/ticketList/main')
   const tickets = topPage(page)
   await expect(tickets).toHaveAttribute('data-route', 'pages/ticketList/main')
-  const served = (await (await page.request.get(`/__test/tickets?orderno=${orderno}`)).json()) as { tickets: { code: string }[] }
-  expect(served.tickets.length).toBeGreaterThan(0)
   // the demo user's cards, open now, come before tomorrow's hours: the arrows lead to the last slide
   const next = tickets.locator('.arrow.next')
   while (await next.isVisible()) await next.click()
-  await expect(tickets.locator('.code-value').last()).toHaveText(served.tickets[0].code)
+  await expectServedCode(page, orderno, tickets.locator('.code-value').last(), before)
   expect(await hook<string[]>(page, 'qrCode.drawn')).not.toEqual([])
   await shoot(page, 'road-ticket')
   void standIn
 })
+

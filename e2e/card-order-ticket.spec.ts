@@ -1,7 +1,7 @@
 // A bought card order: from the order list to its detail (cards, validity, use time, payment facts),
 // then "使用" hands the order to the ticket tab, which brings its card's ticket to the front.
 import { test, expect, hook, topPage } from './fixtures'
-import { openOverHome, routes, shoot } from './payKit'
+import { expectServedCode, openOverHome, routes, servedTickets, shoot, type ServedTicket } from './payKit'
 
 test('order list → card order detail → "使用" → the card\'s ticket', async ({ page, standIn: _fresh }) => {
   const list = await openOverHome(page, '/pages/userOrderList/main')
@@ -22,20 +22,19 @@ test('order list → card order detail → "使用" → the card\'s ticket', asy
   await shoot(page, 'card-order-detail-end')
   const orderno = await detail.locator('.line').filter({ hasText: '订单编号：' }).locator('.value').textContent()
 
+  const readyCards = (tickets: ServedTicket[]) => tickets.filter((t) => t.status === 'unused')
+  const before = await servedTickets(page, orderno!)
+  expect(readyCards(before)).toHaveLength(2)
   await detail.locator('.card .use').nth(1).click()
   const tab = topPage(page)
   await expect(tab).toHaveAttribute('data-route', 'pages/ticketList/main')
   await expect.poll(() => routes(page)).toEqual(['pages/ticketList/main'])
   const { orderid } = await hook<{ orderid: unknown }>(page, 'store.globalParameter')
   expect(orderid).not.toBe('')
-  const tickets = async () =>
-    ((await (await page.request.get(`/__test/tickets?orderno=${orderno}`)).json()) as { tickets: { status: string; code: string }[] }).tickets.filter((t) => t.status === 'unused')
-  expect(await tickets()).toHaveLength(2)
   await page.clock.runFor(2000)
   // the order's last ready card is brought to the front, and the hand-off is done
   await expect.poll(async () => (await hook<{ orderid: unknown }>(page, 'store.globalParameter')).orderid).toBe('')
   const counter = ((await tab.locator('.counter').textContent()) ?? '').trim()
   const shown = tab.locator('.code-value').nth(Number(counter.split('/')[0]) - 1)
-  // the code is renewed every 20 seconds: the one shown is the server's of the moment
-  await expect.poll(async () => ((await shown.textContent()) ?? '').trim() === (await tickets())[1].code).toBe(true)
+  await expectServedCode(page, orderno!, shown, before, (t) => readyCards(t)[1])
 })

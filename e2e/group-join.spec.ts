@@ -2,7 +2,7 @@
 // the full login gate and the card order confirmation, pays by WeChat Pay, the group forms, the pay
 // result leads to the group-buy order and its check code is on the ticket tab.
 import { test, expect, hook, topPage } from './fixtures'
-import { Clocks, openOverHome, routes, shoot } from './payKit'
+import { Clocks, expectServedCode, openOverHome, routes, servedTickets, shoot } from './payKit'
 
 test('join 3201\'s group, pay, the group forms and its card is a ticket', async ({ page, standIn }) => {
   const clocks = await new Clocks(page, Date.now()).start()
@@ -43,13 +43,15 @@ test('join 3201\'s group, pay, the group forms and its card is a ticket', async 
   const { order } = (await (await page.request.get(`/__test/order?orderno=${orderno}`)).json()) as { order: { orderid: number; state: string } }
   expect(order.state).toBe('paied')
   const orderid = order.orderid
+  const before = await servedTickets(page, orderno)
   await detail.locator('.use').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/ticketList/main')
   expect((await hook<{ orderid: unknown }>(page, 'store.globalParameter')).orderid).toBe(orderid)
   await clocks.by(2500)
   // the tab brought the new ticket to the front and cleared the hand-off
   expect((await hook<{ orderid: unknown }>(page, 'store.globalParameter')).orderid).toBe('')
-  const tickets = (await (await page.request.get(`/__test/tickets?orderno=${orderno}`)).json()) as { tickets: { code: string }[] }
-  await expect(topPage(page).locator('.code-value')).toContainText([tickets.tickets[0].code])
+  const tab = topPage(page)
+  const counter = ((await tab.locator('.counter').textContent()) ?? '').trim()
+  await expectServedCode(page, orderno, tab.locator('.code-value').nth(Number(counter.split('/')[0]) - 1), before)
   await shoot(page, 'group-ticket')
 })

@@ -1,6 +1,6 @@
 // What the pay-road journeys share: a signed-in demo user, orders made through the test control,
 // the pay page opened over the home tab with the page clock paused, and the server's word on an order.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, hook, test, topPage, type StandIn } from './fixtures'
 
 export const USER = { uid: 10001, mobile: '13800138001' }
@@ -37,6 +37,36 @@ export async function makeOrder(page: Page, order: Record<string, unknown>): Pro
 export async function serverOrder(page: Page, orderno: string): Promise<{ state: string; paidBy: string | null }> {
   const r = await page.request.get(`/__test/order?orderno=${orderno}`)
   return ((await r.json()) as { order: { state: string; paidBy: string | null } }).order
+}
+
+export interface ServedTicket {
+  status: string
+  code: string
+}
+
+/** An order's tickets as the server holds them, each with the check code it gives now. */
+export async function servedTickets(page: Page, orderno: string): Promise<ServedTicket[]> {
+  const r = await page.request.get(`/__test/tickets?orderno=${orderno}`)
+  expect(r.ok()).toBeTruthy()
+  return ((await r.json()) as { tickets: ServedTicket[] }).tickets
+}
+
+/**
+ * Codes change every 20 s on the server's own running clock, and the tab renews its code on its own
+ * beat: what `shown` holds is the code of the ticket `which` picks, from `before` the tab fetched it
+ * or from just after it was read. Both sit within one stretch far shorter than 20 s.
+ */
+export async function expectServedCode(
+  page: Page,
+  orderno: string,
+  shown: Locator,
+  before: ServedTicket[],
+  which: (tickets: ServedTicket[]) => ServedTicket | undefined = (tickets) => tickets[0],
+) {
+  await expect(shown).toHaveText(/^\s*\d{6}\s*$/)
+  const code = ((await shown.textContent()) ?? '').trim()
+  const after = await servedTickets(page, orderno)
+  expect([which(before)?.code, which(after)?.code]).toContain(code)
 }
 
 /** The state polls the page sent for an order so far. */
