@@ -127,15 +127,16 @@ printSizes(appDir, floorDir)
 
 // BENCH_RUNS=0: sizes only
 if (RUNS === 0) process.exit(0)
-const standIn = await startStandIn(root, appDir)
-let front = null
+const front = await startFront(floorDir)
+let standIn = null
 const stopAll = async () => {
-  await front?.stop()
-  await standIn.stop()
+  await front.stop()
+  await standIn?.stop()
 }
 for (const sig of ['SIGINT', 'SIGTERM']) process.once(sig, () => stopAll().then(() => process.exit(130)))
 try {
-  front = await startFront(floorDir, standIn.port)
+  standIn = await startStandIn(root, appDir, `http://127.0.0.1:${front.port}`)
+  front.pass(standIn.port)
   console.log(`\nLighthouse 移动端，${RUNS} 轮…`)
   printLighthouse(await measure(`http://127.0.0.1:${front.port}`))
 } finally {

@@ -13,12 +13,15 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 const TEXT = /^(?:text\/|application\/(?:javascript|json|xml)|image\/svg\+xml)/
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.webp': 'image/webp', '.woff2': 'font/woff2' }
 
-/** Starts `node --import tsx server/main.ts` on a free port; resolves with { port, stop }. */
-export function startStandIn(root, staticDir) {
+/**
+ * Starts `node --import tsx server/main.ts` on a free port; resolves with { port, stop }. Its
+ * pictures are handed out under `publicOrigin` (the front's), as one address serves app and pictures.
+ */
+export function startStandIn(root, staticDir, publicOrigin) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
     // the build left NODE_ENV=production behind, where the stand-in wants a token secret of its own
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LY_STATIC_DIR: staticDir, LY_TEST_CONTROL: '0', TOKEN_SECRET: randomBytes(32).toString('hex') },
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LY_STATIC_DIR: staticDir, LY_PUBLIC_ORIGIN: publicOrigin, LY_TEST_CONTROL: '0', TOKEN_SECRET: randomBytes(32).toString('hex') },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   const exited = new Promise((resolve) => child.once('exit', resolve))
@@ -71,8 +74,12 @@ function floorFile(dir, path) {
   return existsSync(file) ? file : null
 }
 
-/** The front: `/floor/…` from `floorDir`, anything else from the stand-in at `upstreamPort`. */
-export function startFront(floorDir, upstreamPort) {
+/**
+ * The front: `/floor/…` from `floorDir`, anything else from the stand-in once `pass(upstreamPort)`
+ * named it. It listens first, so the stand-in can be told its origin.
+ */
+export function startFront(floorDir) {
+  let upstreamPort = 0
   const srv = createServer((req, res) => {
     const url = new URL(req.url, 'http://front')
     if (url.pathname === '/floor' || url.pathname.startsWith('/floor/')) {
@@ -84,7 +91,6 @@ export function startFront(floorDir, upstreamPort) {
     req.on('data', (c) => chunks.push(c))
     req.on('end', () => {
       // the stand-in answers uncompressed, so both pages go through the one compressor here
-      // the Host stays the front's: the stand-in builds picture addresses from it
       const headers = { ...req.headers, 'accept-encoding': 'identity' }
       const up = request({ host: '127.0.0.1', port: upstreamPort, method: req.method, path: req.url, headers }, (r) => {
         const body = []
@@ -102,7 +108,7 @@ export function startFront(floorDir, upstreamPort) {
           srv.closeAllConnections()
           srv.close(() => done())
         })
-      resolve({ port: srv.address().port, stop })
+      resolve({ port: srv.address().port, stop, pass: (port) => (upstreamPort = port) })
     })
   })
 }
