@@ -42,14 +42,14 @@ export async function saveAvatar(vm: Host, path: string): Promise<void> {
     text = res.data
   } catch (e) {
     vm.$loading.hide(loading)
-    logFailure('/Upload/uploadImage', e)
+    logFailure(`/${UPLOAD_PATH}`, e)
     toastLost()
     return
   }
   vm.$loading.hide(loading)
   const answer = readUpload(text)
   if (answer.kind === 'unreadable') {
-    console.error('/Upload/uploadImage 应答无法读取')
+    console.error(`/${UPLOAD_PATH} 应答无法读取`)
     return
   }
   // a refused upload's data is no stored picture: saving it would break the avatar

@@ -4,6 +4,7 @@
 //   vi.mock('@/utils/auth/auth', async (original) => (await import('…/authTestKit')).authStandIn(await original()))
 // and calls `useAuthStandIn()` beside `usePageTestHooks()`.
 import { beforeEach } from 'vitest'
+import { realName } from '@/contract'
 import type { PickedFile } from '@/utils/auth/auth'
 
 type Auth = typeof import('@/utils/auth/auth')
@@ -14,7 +15,7 @@ export const toasts: string[] = []
 export const uploads: ('stored' | 'failed')[] = []
 
 /** The identity forms' check, as the fake client keys it. */
-export const IDENTIFICATION = '/Identy/identification'
+export const IDENTIFICATION = `/${realName.identification.path}`
 /** A name and a valid number of the unassigned area 99, as a user types them. */
 export const LI = ['李秀珍', '990103199207184526'] as const
 export const refused = (code: number | string | undefined, msg = '') => ({ status: 0, code, msg, data: '' })
