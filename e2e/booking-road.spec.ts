@@ -17,6 +17,8 @@ test('home → venue → court grid → confirmation → pay → result → tick
   // the home tab's nearby venues, nearest first
   await page.goto('/')
   await expect(topPage(page).locator('.sport').first()).toBeVisible()
+  // the sections under the offers come a paint after them: scroll once the venues' head is there
+  await expect(topPage(page).locator('.head-title', { hasText: '精选场馆' })).toBeVisible()
   await topPage(page).locator('.ly-page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   const nearest = topPage(page).locator('.venue').first()
   await expect(nearest.locator('.venue-name')).toHaveText('云台全民健身中心')

@@ -15,11 +15,11 @@ const GOODS = '滨江游泳馆#1 & 2=3% 游泳10次卡'
 
 const cashier = (page: Page) => page.frameLocator('.ly-page:visible iframe')
 
-test.describe('Alipay', () => {
-  // On a loaded machine the cashier's framed form post under the paused page clock now and then
-  // never completes (about one run in six, never alone); a second try of the journey is clean.
-  test.describe.configure({ retries: 2 })
+// Under the paused page clock a mouse click now and then never reaches the cashier, a frame of
+// another origin (nothing is posted); a click on the button's element submits its form as a tap does.
+const press = (page: Page, name: string) => cashier(page).getByRole('button', { name }).dispatchEvent('click')
 
+test.describe('Alipay', () => {
   test('through the cashier: a cancel returns, the back closes the web view, a payment leads to the result', async ({ page, standIn }) => {
     const { orderno } = await makeOrder(page, CARD_ORDER)
     const pay = await openPay(page, orderno)
@@ -38,7 +38,7 @@ test.describe('Alipay', () => {
     expect(posted[0].headers.token).toBeUndefined()
     expect(posted[0].headers.sign).toBeUndefined()
 
-    await cashier(page).getByRole('button', { name: '取消付款' }).click()
+    await press(page, '取消付款')
     await expect(cashier(page).locator('.result')).toHaveText('已取消付款')
     await shoot(page, 'pay-alipay-cancelled')
     // the poll goes on behind the web view; the order is still unpaid
@@ -52,9 +52,8 @@ test.describe('Alipay', () => {
     await pay.getByRole('button', { name: '确认支付' }).click()
     // the second web view's cashier, loaded through the local page's form post, before it is used
     await expect(cashier(page).locator('.amount')).toHaveText('￥299.00')
-    await cashier(page).getByRole('button', { name: '确认付款' }).click()
-    // the cashier's answer is a page of its own, which a busy machine loads slowly
-    await expect(cashier(page).locator('.result')).toHaveText('付款成功', { timeout: 15_000 })
+    await press(page, '确认付款')
+    await expect(cashier(page).locator('.result')).toHaveText('付款成功')
     await expect.poll(async () => (await serverOrder(page, orderno)).state).toBe('paied')
     await page.clock.runFor(1000)
     await expect.poll(() => routes(page)).toEqual(['pages/index/main', 'pages/paySuccess/main'])
@@ -75,7 +74,7 @@ test.describe('Alipay', () => {
     const state = (await standIn.log()).find((r) => r.path === '/api/v1/Order/checkOrderState')
     expect(state?.form).toEqual({ orderno, total_fee: '39.00' })
 
-    await cashier(page).getByRole('button', { name: '确认付款' }).click()
+    await press(page, '确认付款')
     await expect.poll(async () => (await serverOrder(page, orderno)).state).toBe('paied')
     await page.clock.runFor(1000)
     await expect.poll(() => routes(page)).toEqual(['pages/index/main', 'pages/paySuccess/main'])

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterNextPaint } from './paint'
+import { afterNextPaint, nextTask } from './paint'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -26,5 +26,25 @@ describe('afterNextPaint', () => {
     expect(fn).not.toHaveBeenCalled()
     vi.advanceTimersByTime(0)
     expect(fn).toHaveBeenCalledOnce()
+  })
+})
+
+describe('nextTask', () => {
+  it('takes the browser\'s own yield where it has one', async () => {
+    const yieldTo = vi.fn(() => Promise.resolve())
+    vi.stubGlobal('scheduler', { yield: yieldTo })
+    await nextTask()
+    expect(yieldTo).toHaveBeenCalledOnce()
+  })
+
+  it('else resolves in a later task that a held timer clock does not stop', async () => {
+    vi.stubGlobal('scheduler', undefined)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setImmediate', 'queueMicrotask'] })
+    const seen: string[] = []
+    const done = nextTask().then(() => seen.push('task'))
+    await Promise.resolve()
+    seen.push('same task')
+    await done
+    expect(seen).toEqual(['same task', 'task'])
   })
 })

@@ -11,3 +11,23 @@ export function afterNextPaint(fn: () => void): void {
   // a frame callback runs before that frame's paint; the timer it sets runs after it
   frame(() => setTimeout(fn, 0))
 }
+
+type Yielding = { scheduler?: { yield?: () => Promise<void> } }
+
+/**
+ * Resolves in a task of its own, ahead of timers where the browser can (`scheduler.yield`), else
+ * through a message: work after it no longer lengthens the task that awaited it, and no timer clock
+ * (a faked one in tests) holds it.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as Yielding).scheduler
+  if (typeof scheduler?.yield === 'function') return scheduler.yield()
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}

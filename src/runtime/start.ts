@@ -18,6 +18,7 @@ import { registerTestHook } from '../platform/testHook'
 import { bindHistory, openInitialPage } from './history'
 import { appConfig, findPage } from './appConfig'
 import { onAppVisibility } from '../platform/appVisibility'
+import { nextTask } from '../platform/paint'
 import { setAppIdentity, setWindowInsets } from '../platform/system'
 import './shell.css'
 
@@ -53,6 +54,8 @@ function watchSplash(): void {
 
 export async function startApp(definition: Component, opts: StartOptions = {}): Promise<App> {
   markBooted()
+  // the modules' evaluation and the app's start run as two tasks, neither holding the page long
+  await nextTask()
   setAppIdentity({ name: appConfig.appName, version: appConfig.version.name, code: appConfig.version.code })
   const app = createApp({ extends: definition, render: () => h(AppShell) })
   installPageHooks(app)

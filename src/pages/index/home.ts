@@ -156,12 +156,14 @@ export default defineComponent({
       }
       this.locate()
       const rec = await this.$http.call(shell.recommend)
-      // what it brings goes under the banner picture, which shows first
+      // what it brings goes under the banner picture, which shows first; the offers (their swipes
+      // measure themselves) render a paint before the sections under them, so no one task holds both
       await this.heroTurn()
+      if (rec.kind === 'ok') this.applyRecommend(rec.data)
+      await new Promise<void>((resolve) => afterNextPaint(resolve))
       this.restShown = true
       if (rec.kind === 'lost') throw rec.error
-      if (rec.kind === 'ok') this.applyRecommend(rec.data)
-      else toast(rec.msg)
+      if (rec.kind !== 'ok') toast(rec.msg)
       await this.getGroupOrder()
       const cats = await this.$http.call(shell.articleChannels)
       if (cats.kind === 'lost') throw cats.error
