@@ -1,13 +1,14 @@
 // What the two card detail pages (special or normal card, group-buy card) share: the state of the
 // sections around the card (carousel, head, venue, facilities, notes, pictures, reviews, you may
-// like), their handlers, the unsellable-card box and the share. The host page loads its own
-// detail, hands the answer to `takeCardDetail`, places the section components and calls
-// `getYouLike` right after starting that load.
+// like), their handlers, the unsellable-card box, the share and the way to the order confirmation.
+// The host page loads its own detail, hands the answer to `takeCardDetail`, places the section
+// components (components/card-sections) and calls `getYouLike` right after starting that load.
 import { defineComponent } from 'vue'
 import { cards, type Card, type CardInfo, type Facility, type Id } from '@/contract'
 import type { Called } from '../api/call'
 import { makePhoneCall } from '../platform/phone'
 import { buildUrl } from '../runtime/route'
+import { loginGate } from './loginGate'
 import { coverOrLogo, currentSharePath, shareToChat } from './share'
 import { looseEmpty, sameCode } from './looseValues'
 import { toastLost, toastMsg } from './requestFailure'
@@ -27,6 +28,7 @@ export const CARD_PAGE_ROUTE: Record<CardPageKind, string> = {
 export const PLAIN_PASS_ROUTE = '/pages/venueCardDetail/main'
 export const VENUE_PAGE_ROUTE = '/pages/newVenueDetail/main'
 export const HOME_TAB_ROUTE = '/pages/index/main'
+export const ORDER_CONFIRM_ROUTE = '../cardOrderConfirm/main'
 export const AUTOPLAY_DELAY_MS = 1000
 /** a card that can no longer be sold */
 export const UNSELLABLE = 9004
@@ -87,6 +89,8 @@ export function mixinsCardDetail(opts: CardDetailOptions) {
       autoplayTimer: 0 as ReturnType<typeof setTimeout> | 0,
       /** a show has loaded the review preview already */
       reviewsAsked: false,
+      /** a tap on the bar's button is on its way through the login gate */
+      buying: false,
     }),
     computed: {
       /** the review preview's venue: the route's, left out when the page came without one */
@@ -205,6 +209,17 @@ export function mixinsCardDetail(opts: CardDetailOptions) {
         if (!preview) return
         this.reviewsAsked = true
         preview.resetFilter()
+      },
+
+      /** The bar's button: the full login gate, then the order confirmation at `route()`; one tap at a time. */
+      async buyThroughGate(route: () => string) {
+        if (this.buying) return
+        this.buying = true
+        try {
+          await loginGate(this, () => this.go(route()), { refresh: true, kind: 'full' })
+        } finally {
+          this.buying = false
+        }
       },
 
       go(url: string) {

@@ -45,7 +45,7 @@ describe('card/detail', () => {
     const join = (await t.detail(3203)).data.groupBuy
     expect(join.group_time - join.time).toBe(120)
     expect(join.info).toMatchObject({ group_id: 7030 })
-    expect(join.isGrouping.map((m: Json) => m.user_name)).toEqual(['小雨', '篮球队长大刘'])
+    expect(join.isGrouping.map((m: Json) => m.user_name)).toEqual(['跑跑卡丁车', '篮球队长大刘'])
     const wait = (await t.detail(3202)).data.groupBuy
     expect(wait.tg_cycle - wait.time).toBe(300)
   })

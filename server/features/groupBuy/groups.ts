@@ -2,11 +2,11 @@
 // that name it. It forms once `tg_count` members have paid (their cards become tickets then) and
 // fails at the deadline short of that (its paid orders wait for the user's choice). After a group
 // ends, the card opens no new group for a while. Every read settles the groups by the clock first.
+import { DEMO_PEOPLE } from '../accounts/demoPeople'
 import { findUser } from '../accounts/users'
 import { expireOrders, serverSeconds, type OrderRecord } from '../orders/store'
 import type { State } from '../index'
 import type { ProductRecord } from '../venues/products'
-import { MEMBER_NAMES } from './seed'
 
 export type GroupState = 'running' | 'formed' | 'failed'
 
@@ -119,9 +119,9 @@ export function openRefusal(state: State, product: ProductRecord, nowMs: number)
 /** A member as the card page shows one: photo, name, when they joined. */
 export function memberView(state: State, o: OrderRecord, picture: (path: string) => string, time: (s: number) => string) {
   const user = findUser(state, o.uid)
-  const named = user ? { name: user.nickname, photo: user.headphoto } : (MEMBER_NAMES[o.uid] ?? { name: '澜跃用户', photo: '' })
+  const named = user ? { name: user.nickname, avatar: user.headphoto } : (DEMO_PEOPLE[o.uid] ?? { name: '澜跃用户', avatar: '' })
   return {
-    headphoto: named.photo ? picture(named.photo) : '',
+    headphoto: named.avatar ? picture(named.avatar) : '',
     user_name: named.name,
     addtime: time(o.paidAt ?? o.createdAt),
     group_id: o.facts.groupId,

@@ -2,24 +2,13 @@
 // member short (10001 paying forms it) and has five formed groups behind it; 3203 has a group that
 // ends two minutes after the seed; 3202's last group failed five minutes before the seed, so it
 // waits; 7001 of 3201 failed with 10001's payment in it. 10001 has eleven group-buy orders, one of
-// every kind the order list shows. Members who are no demo user have their names here.
+// every kind the order list shows. Members who are no demo user are demo people (accounts/demoPeople.ts).
 import type { OrderRecord, OrdersSlice, OrderState } from '../orders/store'
 import { createOrder, payOrder, serverSeconds } from '../orders/store'
 import type { TicketsSlice } from '../orders/tickets'
 import { seedProducts, type ProductRecord } from '../venues/products'
 import { seedVenues } from '../venues/seed'
 import type { GroupRecord, GroupState } from './groups'
-
-export const MEMBER_NAMES: Record<number, { name: string; photo: string }> = {
-  20001: { name: '周末打球的老王', photo: '/Public/basesrc/image/avatar/m20001.png' },
-  20002: { name: '跑步的阿杰', photo: '/Public/basesrc/image/avatar/m20002.png' },
-  20003: { name: '小雨', photo: '/Public/basesrc/image/avatar/m20003.png' },
-  20004: { name: '篮球队长大刘', photo: '/Public/basesrc/image/avatar/m20004.png' },
-  20005: { name: '爱游泳的婷婷', photo: '/Public/basesrc/image/avatar/m20005.png' },
-  20006: { name: '健身达人Kevin', photo: '/Public/basesrc/image/avatar/m20006.png' },
-  20007: { name: '晨练的张叔', photo: '' },
-  20008: { name: '羽毛球小白', photo: '/Public/basesrc/image/avatar/m20008.png' },
-}
 
 const HOUR = 3600
 const DEMO_VALID_DAYS = 60

@@ -2,9 +2,10 @@
 // each with its reply groups, the names they mention and whether the token's user liked it; and the
 // like, once per signed-in user.
 import { defineRoutes, fail, field, ok, pageNumber, userOf, webAddress, type ApiContext } from '../../kit'
+import { DEMO_PEOPLE } from '../accounts/demoPeople'
 import { findUser } from '../accounts/users'
 import type { State } from '../index'
-import { REVIEWERS, type StoredReview } from './seed'
+import type { StoredReview } from './seed'
 
 /** Reviews per page at most. */
 export const MAX_LENGTH = 20
@@ -12,11 +13,11 @@ const SIFTERS = ['default', 'newest', 'image'] as const
 type Sifter = (typeof SIFTERS)[number]
 
 export function nameOf(state: State, uid: number): string {
-  return findUser(state, uid)?.nickname ?? REVIEWERS[uid]?.name ?? '澜友'
+  return findUser(state, uid)?.nickname ?? DEMO_PEOPLE[uid]?.name ?? '澜友'
 }
 
 export function avatarOf(c: ApiContext, uid: number): string {
-  const path = findUser(c.get('state'), uid)?.headphoto ?? REVIEWERS[uid]?.avatar ?? ''
+  const path = findUser(c.get('state'), uid)?.headphoto ?? DEMO_PEOPLE[uid]?.avatar ?? ''
   return path === '' || /^https?:/.test(path) ? path : webAddress(c, path)
 }
 

@@ -1,5 +1,5 @@
 // The demo reviews: venues' and products' reviews with replies in two further levels and likes.
-// Reviewers are the demo accounts and a few people who exist only here. Times are counted back
+// Reviewers are the demo accounts and the demo people (accounts/demoPeople.ts). Times are counted back
 // from the seed's moment, so the newest review is always a day old.
 import { galleryPicture } from '../venues/venueDetails'
 
@@ -28,17 +28,6 @@ export interface StoredReview {
   images: string[]
   /** users who liked it, in order */
   likedBy: number[]
-}
-
-/** People who write here and have no account of the demo: display name and picture. */
-export const REVIEWERS: Record<number, { name: string; avatar: string }> = {
-  20001: { name: '羽坛老张', avatar: '/Public/basesrc/image/avatar/r20001.png' },
-  20002: { name: '周末打球的Lily', avatar: '/Public/basesrc/image/avatar/r20002.png' },
-  20003: { name: '跑跑卡丁车', avatar: '/Public/basesrc/image/avatar/r20003.png' },
-  20004: { name: '游泳健将阿伟', avatar: '/Public/basesrc/image/avatar/r20004.png' },
-  20005: { name: '健身小白', avatar: '/Public/basesrc/image/avatar/r20005.png' },
-  // a name with query delimiters in it, which must reach the reply writer whole
-  20006: { name: '球友A&B=搭档', avatar: '/Public/basesrc/image/avatar/r20006.png' },
 }
 
 const DAY_S = 86_400

@@ -103,6 +103,15 @@ describe('auth-modal', () => {
     expect(q('.auth-modal')).not.toBeNull()
   })
 
+  it.each([
+    ['a picture and a third line of the texts', { certPic: 'x.png', desc_1: '请先完成身份证认证后', desc_3: '再进行手持身份证拍摄认证' }, ['x.png'], ['请先完成身份证认证后', '再进行手持身份证拍摄认证']],
+    ['neither', { certPic: '', desc_1: '认证失败' }, [], ['认证失败']],
+  ])('without host slots draws %s from the texts', (_, modalInfo, pictures, lines) => {
+    const { q } = open(modalInfo)
+    expect([...q('.am-body')!.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(pictures)
+    expect([...q('.am-body')!.querySelectorAll('.am-desc1, .auth-desc3')].map((e) => e.textContent)).toEqual(lines)
+  })
+
   it('exists only while shown', async () => {
     const { q, state } = open({ desc_1: 'x' })
     state.show = false

@@ -1,18 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flush, held, mountPage, usePageTestHooks } from '@/pages/userLogin/pageTestKit'
+import { IDENTIFICATION, LI, refused, toasts, useAuthStandIn } from '@/pagesA/authentication/authTestKit'
 
-const toasts: string[] = []
-vi.mock('@/utils/auth/auth', async (original) => (await import('@/pagesA/authentication/authTestKit')).authStandIn(await original(), toasts))
+vi.mock('@/utils/auth/auth', async (original) => (await import('@/pagesA/authentication/authTestKit')).authStandIn(await original()))
 const Page = (await import('./main.vue')).default
 
 usePageTestHooks()
-beforeEach(() => {
-  toasts.length = 0
-})
-
-const CHECK = '/Identy/identification'
-const LI = ['李秀珍', '990103199207184526'] as const
-const refused = (code: number | string | undefined, msg: string) => ({ status: 0, code, msg, data: '' })
+useAuthStandIn()
 
 function open() {
   const t = mountPage(Page, { user: { uid: 10002, is_real_name: 'N' } })
@@ -51,7 +45,7 @@ describe('the first-generation identity form', () => {
     expect(t.marks()).toEqual(['请输入正确的姓名！', '请输入正确的证件号码！'])
     await t.focus('.num-input')
     expect(t.marks()).toEqual(['请输入正确的姓名！'])
-    expect(t.sent(CHECK)).toEqual([])
+    expect(t.sent(IDENTIFICATION)).toEqual([])
     expect(toasts).toEqual([])
   })
 
@@ -61,9 +55,9 @@ describe('the first-generation identity form', () => {
     await t.tap('.submit')
     expect(t.marks()).toEqual(['请输入正确的证件号码！'])
     await t.fill(' 李秀珍', 'abcdefghijklmno')
-    t.answer(CHECK, { status: '1', code: 0, msg: '认证成功', data: { is_real_name: 'Y' } })
+    t.answer(IDENTIFICATION, { status: '1', code: 0, msg: '认证成功', data: { is_real_name: 'Y' } })
     await t.tap('.submit')
-    expect(t.sent(CHECK)).toEqual([{ uid: '10002', idno: 'abcdefghijklmno', realname: ' 李秀珍' }])
+    expect(t.sent(IDENTIFICATION)).toEqual([{ uid: '10002', idno: 'abcdefghijklmno', realname: ' 李秀珍' }])
     expect(t.dialog()).toEqual(['认证成功', '已可享受惠民补助政策', '查看优惠', '确定'])
     expect(t.store.updateUserInfo).toHaveBeenCalledTimes(1)
     await t.press('left')
@@ -81,7 +75,7 @@ describe('the first-generation identity form', () => {
   ])('a refusal with code %j shows the server\'s text and offers %s', async (code, right, route) => {
     const t = open()
     await t.fill(...LI)
-    t.answer(CHECK, refused(code, '未查询到该证件号码，请核对个人信息'))
+    t.answer(IDENTIFICATION, refused(code, '未查询到该证件号码，请核对个人信息'))
     await t.tap('.submit')
     expect(t.dialog()).toEqual(['认证失败', '未查询到该证件号码，请核对个人信息', '取消', right])
     expect(t.store.updateUserInfo).not.toHaveBeenCalled()
@@ -95,23 +89,23 @@ describe('the first-generation identity form', () => {
     const t = open()
     await t.fill(...LI)
     const answer = held()
-    t.answer(CHECK, answer.promise, new Error('network'))
+    t.answer(IDENTIFICATION, answer.promise, new Error('network'))
     await t.tap('.submit')
     expect(t.q<HTMLButtonElement>('.submit')!.disabled).toBe(true)
     await t.tap('.submit')
-    expect(t.sent(CHECK)).toHaveLength(1)
+    expect(t.sent(IDENTIFICATION)).toHaveLength(1)
     answer.resolve(refused(1405, '未查询到该证件号码'))
     await flush()
     expect(t.dialog()?.[1]).toBe('未查询到该证件号码')
 
     const lost = open()
     await lost.fill(...LI)
-    lost.answer(CHECK, new Error('network'), refused(1405, 'x'))
+    lost.answer(IDENTIFICATION, new Error('network'), refused(1405, 'x'))
     await lost.tap('.submit')
     expect(toasts).toEqual(['网络异常，请稍后重试'])
     expect(lost.q<HTMLButtonElement>('.submit')!.disabled).toBe(false)
     await lost.tap('.submit')
-    expect(lost.sent(CHECK)).toHaveLength(2)
+    expect(lost.sent(IDENTIFICATION)).toHaveLength(2)
   })
 
   it('"取消" goes back one page', async () => {

@@ -1,20 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flush, held, mountPage, usePageTestHooks } from '@/pages/userLogin/pageTestKit'
+import { LI, toasts, uploads, useAuthStandIn } from '../authTestKit'
 
-const toasts: string[] = []
-const uploads: ('stored' | 'failed')[] = []
-vi.mock('@/utils/auth/auth', async (original) => (await import('../authTestKit')).authStandIn(await original(), toasts, uploads))
+vi.mock('@/utils/auth/auth', async (original) => (await import('../authTestKit')).authStandIn(await original()))
 const Page = (await import('./main.vue')).default
 
 usePageTestHooks()
-beforeEach(() => {
-  toasts.length = 0
-  uploads.length = 0
-})
+useAuthStandIn()
 
 const REVIEW = '/Identy/customerService'
 const APPEAL = '/Identy/petition'
-const LI = ['李秀珍', '990103199207184526'] as const
 
 async function open(isComplaint?: string) {
   const t = mountPage(Page, { query: { uid: '10002', ...(isComplaint === undefined ? {} : { isComplaint }) } })

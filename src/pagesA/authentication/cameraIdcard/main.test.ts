@@ -1,14 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flush, held, mountPage, usePageTestHooks } from '@/pages/userLogin/pageTestKit'
+import { toasts, useAuthStandIn } from '../authTestKit'
 
-const toasts: string[] = []
-vi.mock('@/utils/auth/auth', async (original) => (await import('../authTestKit')).authStandIn(await original(), toasts))
+vi.mock('@/utils/auth/auth', async (original) => (await import('../authTestKit')).authStandIn(await original()))
 const Page = (await import('./main.vue')).default
 
 usePageTestHooks()
-beforeEach(() => {
-  toasts.length = 0
-})
+useAuthStandIn()
 
 const SUBMIT = '/Identy/userHoldPicVerify'
 const STATUS = '/Identy/checkidenty'

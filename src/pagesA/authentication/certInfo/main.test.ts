@@ -1,18 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flush, held, mountPage, usePageTestHooks } from '@/pages/userLogin/pageTestKit'
+import { IDENTIFICATION, LI, refused, toasts, useAuthStandIn } from '../authTestKit'
 
-const toasts: string[] = []
-vi.mock('@/utils/auth/auth', async (original) => (await import('../authTestKit')).authStandIn(await original(), toasts))
+vi.mock('@/utils/auth/auth', async (original) => (await import('../authTestKit')).authStandIn(await original()))
 const Page = (await import('./main.vue')).default
 
 usePageTestHooks()
-beforeEach(() => {
-  toasts.length = 0
-})
+useAuthStandIn()
 
-const CHECK = '/Identy/identification'
-const LI = ['李秀珍', '990103199207184526'] as const
-const refused = (code: number | string, msg = '') => ({ status: 0, code, msg, data: '' })
 const passed = (is_real_name = 'Y') => ({ status: 1, code: 0, msg: '认证成功', data: { is_real_name } })
 
 async function open() {
@@ -38,15 +33,15 @@ describe('identity-card check', () => {
     await t.fill('', '12x')
     await t.tap('.cert-btn')
     expect(toasts).toEqual(['请输入姓名'])
-    expect(t.sent(CHECK)).toEqual([])
+    expect(t.sent(IDENTIFICATION)).toEqual([])
   })
 
   it('sends uid, number and name as typed; a pass refreshes the user and offers the coupon centre or the hub', async () => {
     const t = await open()
     await t.fill(...LI)
-    t.answer(CHECK, passed(), passed())
+    t.answer(IDENTIFICATION, passed(), passed())
     await t.tap('.cert-btn')
-    expect(t.rawSent(CHECK)).toEqual(['uid=10002&idno=990103199207184526&realname=%E6%9D%8E%E7%A7%80%E7%8F%8D'])
+    expect(t.rawSent(IDENTIFICATION)).toEqual(['uid=10002&idno=990103199207184526&realname=%E6%9D%8E%E7%A7%80%E7%8F%8D'])
     expect(t.modal()).toEqual(['认证成功', '已可享受惠民补助政策', '查看优惠', '确定'])
     expect(t.store.updateUserInfo).toHaveBeenCalledTimes(1)
     await t.press('left')
@@ -64,7 +59,7 @@ describe('identity-card check', () => {
   ])('code %j opens the failure dialog (%s, %s) leading to the application with isComplaint %s', async (code, line, button, isComplaint) => {
     const t = await open()
     await t.fill(...LI)
-    t.answer(CHECK, refused(code, '服务器的话'), refused(code))
+    t.answer(IDENTIFICATION, refused(code, '服务器的话'), refused(code))
     await t.tap('.cert-btn')
     expect(t.modal()).toEqual(['认证失败', line, '返回', button])
     await t.press('right')
@@ -77,7 +72,7 @@ describe('identity-card check', () => {
   it('each answer replaces the one before: 1405 after 1404 leads to manual review; a pass not "Y" leads nowhere', async () => {
     const t = await open()
     await t.fill(...LI)
-    t.answer(CHECK, refused(1404), refused(1405), passed('wait'))
+    t.answer(IDENTIFICATION, refused(1404), refused(1405), passed('wait'))
     await t.tap('.cert-btn')
     await t.press('left')
     await t.tap('.cert-btn')
@@ -94,7 +89,7 @@ describe('identity-card check', () => {
   it('another code only toasts its msg; a lost check says so; neither opens a dialog', async () => {
     const t = await open()
     await t.fill(...LI)
-    t.answer(CHECK, refused(1407, '您已通过实名认证，无需重复认证'), new Error('network'))
+    t.answer(IDENTIFICATION, refused(1407, '您已通过实名认证，无需重复认证'), new Error('network'))
     await t.tap('.cert-btn')
     await t.tap('.cert-btn')
     expect(toasts).toEqual(['您已通过实名认证，无需重复认证', '网络异常，请稍后重试'])
@@ -105,10 +100,10 @@ describe('identity-card check', () => {
     const t = await open()
     await t.fill(...LI)
     const answer = held()
-    t.answer(CHECK, answer.promise)
+    t.answer(IDENTIFICATION, answer.promise)
     await t.tap('.cert-btn')
     await t.tap('.cert-btn')
-    expect(t.sent(CHECK)).toHaveLength(1)
+    expect(t.sent(IDENTIFICATION)).toHaveLength(1)
     answer.resolve(passed())
     await flush()
     expect(t.q<HTMLButtonElement>('.cert-btn')!.disabled).toBe(false)
