@@ -1,8 +1,11 @@
-// What both order details (courts, cards) read the same way: the payment facts as label and value
-// lines, as the server wrote them (credits only where the order has them: a loosely empty value, the
-// number 0 too, paid none), and the hand-off of the order to the ticket tab.
+// What both order details (courts, cards) read the same way: the answer's order and items, the
+// payment facts as label and value lines, as the server wrote them (credits only where the order has
+// them: a loosely empty value, the number 0 too, paid none), and the hand-off of the order to the
+// ticket tab.
+import type { Called } from '@/api/call'
 import type { Id } from '@/contract'
 import { isSet } from '@/utils/looseValues'
+import { reportLost, toastMsg } from '@/utils/requestFailure'
 
 export interface PaidOrderFacts {
   venuename?: unknown
@@ -16,6 +19,20 @@ export interface PaidOrderFacts {
   orderamount?: unknown
   rebatecouponfee?: unknown
   realpayfee?: unknown
+}
+
+/** The order (`detail`) and its items (`list`) of a detail answer; a refusal is told, a lost request reported, and there is none. */
+export function orderAndItems<D extends object, L>(r: Called<{ detail?: D; list?: L[] } | null | undefined>): { order: D; items: L[] } | null {
+  if (r.kind === 'lost') {
+    reportLost(r.error)
+    return null
+  }
+  if (r.kind === 'refused') {
+    toastMsg(r.body)
+    return null
+  }
+  const d = r.data ?? {}
+  return { order: d.detail && typeof d.detail === 'object' ? d.detail : ({} as D), items: Array.isArray(d.list) ? d.list : [] }
 }
 
 export const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Coupon } from '@/contract'
+import { expectHiddenAfter, rows, voucher, VOUCHERS } from '@/utils/orderConfirmTestKit'
 import { flush, held, mountPage, usePageTestHooks, type Answer } from '../userLogin/pageTestKit'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(() => 5), hideLoading: vi.fn(), hideToast: vi.fn(), showModal: vi.fn() }))
@@ -25,8 +25,6 @@ const DETAILS = {
     countPrice: '120.00',
   },
 }
-const voucher = (o: Partial<Coupon> = {}): Coupon => ({ couponid: 2007, fee: 20, state: 'unused', isUsable: true, tips: '立减20元', ...o })
-const VOUCHERS = { status: 1, data: [voucher(), voucher({ couponid: 2003, fee: 10, isUsable: false })] }
 
 function open(o: { details?: Answer; vouchers?: Answer; realName?: string } = {}) {
   return mountPage(Page, {
@@ -37,12 +35,6 @@ function open(o: { details?: Answer; vouchers?: Answer; realName?: string } = {}
 }
 type Kit = ReturnType<typeof open>
 
-const rows = (kit: Kit) => ({
-  total: kit.text('.total'),
-  rebate: kit.q('.rebate') ? kit.text('.rebate') : null,
-  deduction: kit.q('.deduction') ? kit.text('.deduction') : null,
-  payable: kit.text('.payable'),
-})
 const toasts = () => ui.showToast.mock.calls.map((c) => c[0].title)
 const card = (kit: Kit, id: number) => kit.q(`[data-coupon="${id}"]`)!
 
@@ -110,11 +102,7 @@ describe('loading the order', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(ui.showLoading).toHaveBeenCalledWith({ title: '获取数据中', mask: true })
     slow.resolve(VOUCHERS)
-    await flush()
-    await vi.advanceTimersByTimeAsync(799)
-    expect(ui.hideLoading).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    expect(ui.hideLoading).toHaveBeenCalledWith(5)
+    await expectHiddenAfter(ui.hideLoading, 800, 5)
     expect(kit.text('.rebate')).toBe('20元')
   })
 })

@@ -43,7 +43,7 @@ async function open(o: Open = {}) {
 }
 const row = (name: string) => kit.text(`[data-row="${name}"] .value`)
 const toasts = () => ui.showToast.mock.calls.map((c) => (c[0] as { title: string }).title)
-const vm = () => kit.vm as unknown as { bindMultiPickerChange(c: unknown): void; useCard(c: Json): void; noCoupon(): void }
+const vm = () => kit.vm as unknown as { bindMultiPickerChange(c: unknown): void; useCard(c: Json): void; clearCoupon(how: 'isclose'): void }
 /** "确定" in the time picker on a day position, a start hour and a number of hours. */
 function confirm(date: number, time: number, duration: number, dayText = ['3月5日周二', '3月6日周三', '3月7日周四'][date]) {
   vm().bindMultiPickerChange({ dayText, timeText: `${time}:00-${time + duration}:00`, date, time, duration })
@@ -185,7 +185,7 @@ describe('vouchers', () => {
     kit.unmount()
     await open()
     expect(row('payable')).toBe('70 元')
-    vm().noCoupon()
+    vm().clearCoupon('isclose')
     await flush()
     expect([row('voucher'), row('payable'), kit.vm.rebateId]).toEqual(['未使用代金券', '100 元', ''])
   })

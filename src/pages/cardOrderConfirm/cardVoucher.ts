@@ -4,7 +4,7 @@
 // choice kept from an earlier show holds only while the new list still offers it for this order.
 import type { Coupon } from '@/contract'
 import { toCents, yuanFixed, yuanShort } from '@/utils/money'
-import { noVoucher, type VoucherChoice } from '@/utils/voucherChoice'
+import { noVoucher, type TapResult, type VoucherChoice } from '@/utils/voucherChoice'
 
 /** "119.70元": the order total as the server wrote it. */
 export function totalText(countPrice: unknown): string {
@@ -39,8 +39,6 @@ export function autoChoice(list: readonly Coupon[], totalCents: number, realName
   const still = list.find((v) => String(v.couponid) === kept.rebateId)
   return still && takeable(still, realName) && still.isUsable ? applied(still, totalCents) : noVoucher(totalCents)
 }
-
-export type TapResult = { kind: 'chosen'; choice: VoucherChoice } | { kind: 'unusable' } | { kind: 'verify' } | { kind: 'none' }
 
 /** A voucher tapped in the sheet. */
 export function tappedChoice(voucher: Coupon, totalCents: number, realName: unknown): TapResult {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Coupon } from '@/contract'
+import { expectHiddenAfter, rows, voucher, VOUCHERS } from '@/utils/orderConfirmTestKit'
 import { callHook } from '@/runtime/pageHooks'
 import { flush, held, mountPage, usePageTestHooks, type Answer } from '../userLogin/pageTestKit'
 
@@ -20,8 +20,6 @@ const SUMMARY = {
   status: 1,
   data: { venue: { is_gsubsidy: 'Y' }, getCardfind: { cardname: '乒乓球包台2小时', count: 2, countPrice: '80.00', expiredate: '2027-01-01至2027-01-30' } },
 }
-const voucher = (o: Partial<Coupon> = {}): Coupon => ({ couponid: 2007, fee: 20, state: 'unused', isUsable: true, tips: '立减20元', ...o })
-const VOUCHERS = { status: 1, data: [voucher(), voucher({ couponid: 2003, fee: 10, isUsable: false })] }
 const MADE = { status: 1, data: { orderno: '20270101120000123456' } }
 
 interface Open {
@@ -49,12 +47,6 @@ const show = async (kit: Kit) => {
   callHook(kit.vm, 'onShow')
   await flush()
 }
-const rows = (kit: Kit) => ({
-  total: kit.text('.total'),
-  rebate: kit.q('.rebate') ? kit.text('.rebate') : null,
-  deduction: kit.q('.deduction') ? kit.text('.deduction') : null,
-  payable: kit.text('.payable'),
-})
 const toasts = () => ui.showToast.mock.calls.map((c) => c[0].title)
 const tapCoupon = async (kit: Kit, id: number) => {
   kit.q(`[data-coupon="${id}"]`)!.click()
@@ -120,11 +112,7 @@ describe('each show', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(ui.showLoading).toHaveBeenCalledWith({ title: '获取数据中', mask: true })
     slow.resolve(SUMMARY)
-    await flush()
-    await vi.advanceTimersByTimeAsync(799)
-    expect(ui.hideLoading).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    expect(ui.hideLoading).toHaveBeenCalledWith(5)
+    await expectHiddenAfter(ui.hideLoading, 800, 5)
 
     vi.clearAllMocks()
     kit.answer('/orderDetail/cardOrderConfirm', SUMMARY)

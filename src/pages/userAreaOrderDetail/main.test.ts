@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { expectHandOver, FAILED_READS, ticketButtons, venueThenBack } from '@/components/order-detail-frame/orderDetailTestKit'
 import { flush, mountPage, usePageTestHooks } from '../userLogin/pageTestKit'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), hideToast: vi.fn() }))
@@ -32,28 +33,17 @@ describe('the court order detail', () => {
     expect(kit.text('.sport-name')).toBe('羽毛球订场')
     const info = [...kit.root.querySelectorAll('.info .line')].map((l) => l.textContent!.replace(/\s+/g, ''))
     expect(info).toEqual(['订单状态：已付款', '支付时间：2027-03-1514:26:01', '订单编号：2027A', '支付方式：微信支付', '订单总价：110.50元', '代金券：10.00元', '实付金额：100.50元'])
-    const buttons = [...kit.root.querySelectorAll<HTMLButtonElement>('.use')].map((b) => [b.textContent, b.disabled])
-    expect(buttons).toEqual([['使用', false], ['使用', false], ['暂不可用', true], ['使用', true]])
-
-    await kit.tap('[data-slot="2"] .use')
-    expect(changeGlobalParameter).toHaveBeenCalledWith({ orderid: 60001 })
-    expect(kit.nav.switchTab).toHaveBeenCalledWith('/pages/ticketList/main')
-    await kit.tap('[data-slot="4"] .use')
-    expect(changeGlobalParameter).toHaveBeenCalledTimes(1)
+    expect(ticketButtons(kit)).toEqual([['使用', false], ['使用', false], ['暂不可用', true], ['使用', true]])
+    await expectHandOver(kit, changeGlobalParameter, { usable: '[data-slot="2"] .use', disabled: '[data-slot="4"] .use' }, 60001)
   })
 
   it('leads to the venue and pushes a new order list', async () => {
     const kit = await open({ status: 1, data: { detail: DETAIL, list: [] } })
     expect(kit.text('.sport-name')).toBe('订场')
-    await kit.tap('.venue-title')
-    await kit.tap('.back')
-    expect(kit.nav.push.mock.calls.map((c) => c[0])).toEqual(['/pages/newVenueDetail/main?vid=1012', '/pages/userOrderList/main'])
+    expect(await venueThenBack(kit)).toEqual(['/pages/newVenueDetail/main?vid=1012', '/pages/userOrderList/main'])
   })
 
-  it.each([
-    ['a refusal', { status: 0, msg: '订单不存在' }, '订单不存在', 0],
-    ['a lost request', new Error('offline'), '网络异常，请稍后重试', 1],
-  ])('%s: told, the page stays empty', async (_n, answer, toast, reports) => {
+  it.each(FAILED_READS)('%s: told, the page stays empty', async (_n, answer, toast, reports) => {
     const kit = await open(answer)
     expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: toast }))
     expect(saveError).toHaveBeenCalledTimes(reports)

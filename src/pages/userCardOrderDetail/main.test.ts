@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { callHook } from '@/runtime/pageHooks'
+import { expectHandOver, FAILED_READS, ticketButtons, venueThenBack } from '@/components/order-detail-frame/orderDetailTestKit'
 import { flush, mountPage, usePageTestHooks } from '../userLogin/pageTestKit'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), hideToast: vi.fn() }))
@@ -59,29 +60,19 @@ describe('the card order detail', () => {
 
   it('only a card in force labelled "使用" takes a tap; any of them hands over the whole order', async () => {
     const kit = await open({ status: 1, data: { detail: DETAIL, list: [card('normal', '使用'), card('normal', '暂不可用'), card('used', '使用'), card('normal', '使用')] } })
-    const buttons = [...kit.root.querySelectorAll<HTMLButtonElement>('.use')].map((b) => [b.textContent, b.disabled])
-    expect(buttons).toEqual([['使用', false], ['暂不可用', true], ['使用', true], ['使用', false]])
-    await kit.tap('[data-card="4"] .use')
-    expect(changeGlobalParameter).toHaveBeenCalledWith({ orderid: 60001 })
-    expect(kit.nav.switchTab).toHaveBeenCalledWith('/pages/ticketList/main')
-    await kit.tap('[data-card="3"] .use')
-    expect(changeGlobalParameter).toHaveBeenCalledTimes(1)
+    expect(ticketButtons(kit)).toEqual([['使用', false], ['暂不可用', true], ['使用', true], ['使用', false]])
+    await expectHandOver(kit, changeGlobalParameter, { usable: '[data-card="4"] .use', disabled: '[data-card="3"] .use' }, 60001)
   })
 
   it('leads to the venue and pushes a new order list; later shows read nothing again', async () => {
     const kit = await open({ status: 1, data: { detail: DETAIL, list: [] } })
-    await kit.tap('.venue-title')
-    await kit.tap('.back')
-    expect(kit.nav.push.mock.calls.map((c) => c[0])).toEqual(['/pages/newVenueDetail/main?vid=1001', '/pages/userOrderList/main'])
+    expect(await venueThenBack(kit)).toEqual(['/pages/newVenueDetail/main?vid=1001', '/pages/userOrderList/main'])
     callHook(kit.vm, 'onShow')
     await flush()
     expect(kit.sent('/User/getOrderDetail')).toHaveLength(1)
   })
 
-  it.each([
-    ['a refusal', { status: 0, msg: '订单不存在' }, '订单不存在', 0],
-    ['a lost request', new Error('offline'), '网络异常，请稍后重试', 1],
-  ])('%s: told, the fixed texts stand with empty values', async (_n, answer, toast, reports) => {
+  it.each(FAILED_READS)('%s: told, the fixed texts stand with empty values', async (_n, answer, toast, reports) => {
     const kit = await open(answer)
     expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: toast }))
     expect(saveError).toHaveBeenCalledTimes(reports)
