@@ -1,7 +1,7 @@
 // The error report that pages send when a request of theirs failed. It carries the failure's status
 // and message and the device's system information, and the user's id and mobile only while that
 // user is logged in; never a token, a header or a form body.
-import { shell } from '@/contract'
+import * as shell from '@/contract/endpoints/shell'
 import { http } from './http'
 import { getSystemInfo } from '../platform/system'
 import { useStore } from '../store'

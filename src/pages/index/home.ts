@@ -23,10 +23,9 @@ import { groupNoticeMixin } from '@/components/group-notice/groupNoticeMixin'
 import GroupNoticeSlots from '@/components/group-notice/group-notice-slots.vue'
 import { quickBookingGo, quickBookingState, type QuickBookingTree } from '@/utils/quickBooking'
 
-import {
-  shell,
-  type ArticleChannel, type ArticleRow as Article, type Banner, type Coach, type Course, type HomeBanner, type OfferCard as Card,
-  type Recommend, type Sport, type Venue,
+import * as shell from '@/contract/endpoints/shell'
+import type {
+  ArticleChannel, ArticleRow as Article, Banner, Coach, Course, HomeBanner, OfferCard as Card, Recommend, Sport, Venue,
 } from '@/contract'
 
 type Channel = ArticleChannel & { bj?: boolean }

@@ -1,7 +1,8 @@
 // Helpers the pages share: the usual toast, two input checks, the cloud upload settings and the
 // upload of one picked photo whose result is written back into the calling page.
 import { http } from '../../api/http'
-import { shell, type UploadSettings } from '@/contract'
+import * as shell from '@/contract/endpoints/shell'
+import type { UploadSettings } from '@/contract'
 import { settings } from '../../config'
 import { cloudUpload, type CloudUploadResult } from '../../platform/cloudUpload'
 import { pageOrigin } from '../../platform/system'

@@ -2,7 +2,8 @@
 // leave unanswered (no code, a lost request) reject with PENDING_FOREVER, which callers drop.
 import { http } from '../../api/http'
 import type { Called } from '../../api/call'
-import { accounts, type ApiBody, type WechatIds } from '@/contract'
+import * as accounts from '@/contract/endpoints/accounts'
+import type { ApiBody, WechatIds } from '@/contract'
 import { getWechatAuthSetting, getWechatProfile, wechatLogin } from '../../platform/wechat'
 import { PENDING_FOREVER } from '../pending'
 
