@@ -3,6 +3,7 @@
 // result, the order's detail and the ticket tab's check code for the booked hours.
 import { test, expect, hook, shoot, topPage } from './fixtures'
 import { cell, tomorrow } from './courtKit'
+import { firstNearbyVenue } from './homeKit'
 import { expectServedCode, routes, servedTickets, serverOrder, USER } from './payKit'
 
 test('home → venue → court grid → confirmation → pay → result → ticket', async ({ page, standIn }) => {
@@ -16,11 +17,7 @@ test('home → venue → court grid → confirmation → pay → result → tick
 
   // the home tab's nearby venues, nearest first
   await page.goto('/')
-  await expect(topPage(page).locator('.sport').first()).toBeVisible()
-  // the sections under the offers come a paint after them: scroll once the venues' head is there
-  await expect(topPage(page).locator('.head-title', { hasText: '精选场馆' })).toBeVisible()
-  await topPage(page).locator('.ly-page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  const nearest = topPage(page).locator('.venue').first()
+  const nearest = await firstNearbyVenue(page)
   await expect(nearest.locator('.venue-name')).toHaveText('云台全民健身中心')
   await nearest.click()
 

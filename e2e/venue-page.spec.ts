@@ -3,6 +3,7 @@
 // dropped), "更多" and "收起", a day tile into the court grid, and the title bar's share.
 import type { Page } from '@playwright/test'
 import { test, expect, hook, shoot, topPage, type StandIn } from './fixtures'
+import { firstNearbyVenue } from './homeKit'
 
 const posted = async (standIn: StandIn, paths: string[]) =>
   (await standIn.log()).filter((r) => paths.some((p) => r.path === `/api/v1/${p}`)).map((r) => [r.path.replace('/api/v1/', ''), r.form])
@@ -12,10 +13,7 @@ const productNames = (page: Page) => topPage(page).locator('.product-name')
 
 async function openFromHome(page: Page) {
   await page.goto('/')
-  const body = topPage(page).locator('.ly-page-body')
-  await expect(topPage(page).locator('.sport').first()).toBeVisible()
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  const first = topPage(page).locator('.venue').first()
+  const first = await firstNearbyVenue(page)
   await expect(first.locator('.venue-name')).toHaveText('云台全民健身中心')
   await first.click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/newVenueDetail/main')
