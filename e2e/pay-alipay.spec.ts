@@ -43,7 +43,7 @@ test.describe('Alipay', () => {
     await shoot(page, 'pay-alipay-cancelled')
     // the poll goes on behind the web view; the order is still unpaid
     await page.clock.runFor(2000)
-    expect(await polls(standIn, orderno)).toBe(2)
+    await expect.poll(() => polls(standIn, orderno)).toBe(2)
     expect((await serverOrder(page, orderno)).state).toBe('unpaied')
     await pay.getByRole('button', { name: '返回' }).click()
     await expect(pay.locator('.alipay-view')).toHaveCount(0)
@@ -71,8 +71,10 @@ test.describe('Alipay', () => {
     const posted = (await standIn.log()).filter((r) => r.path.startsWith('/api/v1/Pay/'))
     expect(posted.map((r) => [r.path, r.form])).toEqual([['/api/v1/Pay/alipay', { orderno, body: '报名费' }]])
     await page.clock.runFor(1000)
-    const state = (await standIn.log()).find((r) => r.path === '/api/v1/Order/checkOrderState')
-    expect(state?.form).toEqual({ orderno, total_fee: '39.00' })
+    // the poll the timer sent is on its way to the server
+    await expect
+      .poll(async () => (await standIn.log()).find((r) => r.path === '/api/v1/Order/checkOrderState')?.form)
+      .toEqual({ orderno, total_fee: '39.00' })
 
     await press(page, '确认付款')
     await expect.poll(async () => (await serverOrder(page, orderno)).state).toBe('paied')
