@@ -1,7 +1,7 @@
 // What the pay-road journeys share: a signed-in demo user, orders made through the test control,
 // the pay page opened over the home tab with the page clock paused, and the server's word on an order.
 import type { Locator, Page } from '@playwright/test'
-import { expect, hook, test, topPage, type StandIn } from './fixtures'
+import { expect, hook, topPage, type StandIn } from './fixtures'
 
 export const USER = { uid: 10001, mobile: '13800138001' }
 
@@ -144,8 +144,5 @@ export async function routes(page: Page): Promise<string[]> {
   return (await hook<{ route: string }[]>(page, 'runtime.pages')).map((p) => p.route)
 }
 
-/** A phone-size picture, kept in LY_SHOTS_DIR when it names a folder. */
-export async function shoot(page: Page, name: string) {
-  const dir = process.env.LY_SHOTS_DIR
-  await page.screenshot({ path: dir ? `${dir}/${name}.png` : test.info().outputPath(`${name}.png`), animations: 'disabled' })
-}
+// the journeys of the pay road take their pictures as every journey does
+export { shoot } from './fixtures'
