@@ -32,9 +32,9 @@ export default defineConfig({
     emptyOutDir: true,
     // every browser the app supports preloads modules itself
     modulePreload: { polyfill: false },
-    // the tab-bar icons are small SVGs inlined by the default limit, no request each; the toast icons
-    // and Vant's icon font stay files, fetched only when one shows
-    assetsInlineLimit: (file: string) => (/\/ly-alert\/icons\/|\.woff2$/.test(file) ? false : undefined),
+    // the toast icons and Vant's icon font stay files, fetched only when one shows; the tab icons'
+    // sheet is shown by its views' names, which a data address cannot carry
+    assetsInlineLimit: (file: string) => (/\/ly-alert\/icons\/|\/tabbar\/icons\.svg$|\.woff2$/.test(file) ? false : undefined),
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, 'src/index.html'),
@@ -58,7 +58,7 @@ export default defineConfig({
   test: {
     root: resolve(import.meta.dirname),
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     env: { VITE_TEST_HOOK: '1' },
     // Vant's modules import their style sheets; let Vite take them, as in the app
     server: { deps: { inline: [/vant/] } },

@@ -101,11 +101,12 @@ async function measure(base) {
 function printLighthouse(rows) {
   const floor = rows[0]
   console.log(`\nLighthouse 12 移动端，${RUNS} 次中位数（LCP 比值 = 本页 LCP / 同次运行的对照页 LCP）`)
-  console.log('  页面        得分    FCP     LCP     CLS    TBT   最长任务  LCP比值')
+  console.log('  页面        得分    FCP     LCP     CLS    TBT   最长任务  LCP比值  导航前任务')
   for (const r of rows) {
-    const cells = [r.score.toFixed(0).padStart(4), `${r.fcp.toFixed(0)}ms`.padStart(7), `${r.lcp.toFixed(0)}ms`.padStart(7), r.cls.toFixed(3).padStart(6), `${r.tbt.toFixed(0)}ms`.padStart(6), `${r.longTask.toFixed(0)}ms`.padStart(7), (r.lcp / floor.lcp).toFixed(2).padStart(7)]
+    const cells = [r.score.toFixed(0).padStart(4), `${r.fcp.toFixed(0)}ms`.padStart(7), `${r.lcp.toFixed(0)}ms`.padStart(7), r.cls.toFixed(3).padStart(6), `${r.tbt.toFixed(0)}ms`.padStart(6), `${r.longTask.toFixed(0)}ms`.padStart(7), (r.lcp / floor.lcp).toFixed(2).padStart(7), `${r.browserTask.toFixed(0)}ms`.padStart(9)]
     console.log(`  ${r.name.padEnd(6, '　')}  ${cells.join('  ')}`)
   }
+  console.log('  （最长任务：页面自己的任务；导航前任务：页面文档提交之前浏览器自己的任务，对照页也有，不计入预算）')
   const home = rows.find((r) => r.name === '首页')
   const pages = rows.slice(1)
   console.log('\n预算')

@@ -95,16 +95,32 @@ const toastIcons = [
   ['info.svg', toastIcon('<path d="M37.5 34 V53"/><circle cx="37.5" cy="24" r="1.2" fill="#fff" stroke-width="4"/>')],
 ]
 
+// The tab icons are one file, each icon a view of it by name ("icons.svg#pre"): to the browser an SVG
+// picture is a document of its own, and one document costs the start-up a fifth of five.
+const tabIcons = [
+  ['footer_index1', lineIcon(glyphs.home, GREY, false)],
+  ['footer_index2', lineIcon(glyphs.home, PURPLE, true)],
+  ['nor', lineIcon(glyphs.trophy, GREY, false)],
+  ['pre', lineIcon(glyphs.trophy, PURPLE, true)],
+  ['footer_basketball', basketball],
+  ['footer_check1', lineIcon(glyphs.ticket, GREY, false)],
+  ['footer_check2', lineIcon(glyphs.ticket, PURPLE, true)],
+  ['footer_user1', lineIcon(glyphs.user, GREY, false)],
+  ['footer_user2', lineIcon(glyphs.user, PURPLE, true)],
+]
+const tabSheet = `
+  <svg xmlns="http://www.w3.org/2000/svg" width="${81 * tabIcons.length}" height="81" viewBox="0 0 ${81 * tabIcons.length} 81">
+    ${tabIcons
+      .map(([name, icon], i) => {
+        const x = 81 * i
+        const placed = icon.replace(/<svg xmlns="http:\/\/www.w3.org\/2000\/svg" /, `<svg x="${x}" `)
+        return `<view id="${name}" viewBox="${x} 0 81 81"/>${placed}`
+      })
+      .join('')}
+  </svg>`
+
 writeSvgs(STATIC_DIR, [
-  ['tabbar/footer_index1.svg', lineIcon(glyphs.home, GREY, false)],
-  ['tabbar/footer_index2.svg', lineIcon(glyphs.home, PURPLE, true)],
-  ['tabbar/nor.svg', lineIcon(glyphs.trophy, GREY, false)],
-  ['tabbar/pre.svg', lineIcon(glyphs.trophy, PURPLE, true)],
-  ['tabbar/footer_basketball.svg', basketball],
-  ['tabbar/footer_check1.svg', lineIcon(glyphs.ticket, GREY, false)],
-  ['tabbar/footer_check2.svg', lineIcon(glyphs.ticket, PURPLE, true)],
-  ['tabbar/footer_user1.svg', lineIcon(glyphs.user, GREY, false)],
-  ['tabbar/footer_user2.svg', lineIcon(glyphs.user, PURPLE, true)],
+  ['tabbar/icons.svg', tabSheet],
   ['logo.svg', logo],
   ['splash.svg', splash],
 ])

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
+import { splitLongTasks } from './tasks.mjs'
 
 const FLAGS = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 
@@ -20,7 +21,10 @@ const exitOf = (proc) =>
     proc.once('exit', () => resolve())
   })
 
-/** One load of `url`: its figures (score, FCP, LCP, CLS, TBT, the longest task in ms) and the JSON report. */
+/**
+ * One load of `url`: its figures (score, FCP, LCP, CLS, TBT, the page's longest task and the
+ * browser's before the page's document, in ms) and the JSON report.
+ */
 export async function lighthouseRun(url) {
   const userDataDir = mkdtempSync(join(tmpdir(), 'ly-bench-'))
   const chromeFlags = process.getuid?.() === 0 ? [...FLAGS, '--no-sandbox'] : FLAGS
@@ -30,14 +34,15 @@ export async function lighthouseRun(url) {
     const r = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], formFactor: 'mobile' })
     const a = r.lhr.audits
     if (r.lhr.runtimeError) throw new Error(`${url}: ${r.lhr.runtimeError.message}`)
-    const longest = Math.max(0, ...(a['long-tasks']?.details?.items ?? []).map((t) => t.duration))
+    const longest = splitLongTasks(r.artifacts.Trace, a['long-tasks']?.details?.items ?? [])
     const figures = {
       score: r.lhr.categories.performance.score * 100,
       fcp: a['first-contentful-paint'].numericValue,
       lcp: a['largest-contentful-paint'].numericValue,
       cls: a['cumulative-layout-shift'].numericValue,
       tbt: a['total-blocking-time'].numericValue,
-      longTask: longest,
+      longTask: longest.page,
+      browserTask: longest.browser,
     }
     return { figures, report: r.report }
   } finally {

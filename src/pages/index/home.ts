@@ -130,8 +130,13 @@ export default defineComponent({
   onShareAppMessage() {
     return { title: '要运动，上澜跃', path: 'pages/index/main' }
   },
-  mounted() {
+  // what the first render can know already: set before it, where a change after it would render the
+  // whole tab a second time in the task that mounts it
+  created() {
     this.footballBanner = this.pic('/Public/basesrc/image/football/football_banner.jpeg')
+    this.timeInstall()
+  },
+  mounted() {
     this.$timers.after(HERO_WAIT_MS, () => (this.heroIn = true))
     this.initPage().catch((e: unknown) => {
       this.heroShown()
@@ -145,7 +150,6 @@ export default defineComponent({
     },
 
     async initPage() {
-      this.timeInstall()
       const home = await this.$http.call(shell.homeBanner)
       if (home.kind === 'lost') throw home.error
       if (home.kind === 'ok') this.applyHomeBanner(home.data)
