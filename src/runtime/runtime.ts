@@ -8,6 +8,7 @@ import { loadPage, type LoadedPage } from './pageComponents'
 import { PageScope } from './pageScope'
 import { showToast } from '../platform/ui'
 import { closeNewestOverlay } from '../platform/backGuard'
+import { nextTask } from '../platform/paint'
 
 /** What a user sees when a page's code could not be fetched (network lost, a new build deployed). */
 export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试'
@@ -75,6 +76,8 @@ export const stack = new PageStack({
         showToast({ title: PAGE_LOAD_FAILED_TEXT, icon: 'none', duration: 2000 })
         throw e
       }
+      // its modules were evaluated in this task: the page is made in a task of its own
+      await nextTask()
     },
     create(entry, ev) {
       scopes.set(entry.id, new PageScope(entry.id, () => stack.isTop(entry)))

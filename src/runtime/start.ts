@@ -92,6 +92,8 @@ export async function startApp(definition: Component, opts: StartOptions = {}): 
   }
   // the start-up picture stays until the entry page has rendered
   closeSplash()
+  // a task after the page's own, which is long enough with its first render
+  await nextTask()
   bindHistory()
   return app
 }

@@ -9,7 +9,7 @@ import { logSignedIn, mixinsUserInfo } from '@/store/mixinsUserInfo'
 import { buildUrl } from '@/runtime/route'
 import { closeSplash, hideTabBar, showTabBar } from '@/runtime/runtime'
 import { getLocation, reverseGeocode } from '@/platform/location'
-import { afterNextPaint } from '@/platform/paint'
+import { afterNextPaint, nextTask } from '@/platform/paint'
 import { withDelayedLoading } from '@/utils/delayedLoading'
 import { toast } from '@/utils/auth/auth'
 import { serverLink } from '@/utils/serverLink'
@@ -83,6 +83,8 @@ export default defineComponent({
       footballBanner: '',
       /** the first banner picture is on screen (or there is none): the other pictures may load */
       heroIn: false,
+      /** the sports part renders a task after the banner part */
+      lowerIn: false,
       /** the sections under the offers show once the first recommendation answer is in (or failed) */
       restShown: false,
       ribbonText: '宁州市体育局官方指定合作平台',
@@ -138,10 +140,15 @@ export default defineComponent({
   },
   mounted() {
     this.$timers.after(HERO_WAIT_MS, () => (this.heroIn = true))
-    this.initPage().catch((e: unknown) => {
-      this.heroShown()
-      this.restShown = true
-      console.log('首页加载中断', e)
+    // the sports part and the loading sequence follow in a task of their own: with the first render
+    // of the banner part they held the page too long
+    nextTask().then(() => {
+      this.lowerIn = true
+      this.initPage().catch((e: unknown) => {
+        this.heroShown()
+        this.restShown = true
+        console.log('首页加载中断', e)
+      })
     })
   },
   methods: {
