@@ -145,7 +145,7 @@ test.describe('home tab with a position', () => {
     const answered: string[] = []
     page.on('requestfinished', (r) => r.url().includes('homeVenue') && answered.push(r.url()))
     await page.goto('/')
-    await expect(topPage(page).locator('.football')).toBeVisible()
+    await expect(topPage(page).locator('img.football')).toBeVisible()
     await toBottom(page)
     await expect(topPage(page).locator('.venue')).toHaveCount(10)
     // both the restarted page and the stale one have answered
