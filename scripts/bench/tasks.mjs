@@ -1,6 +1,6 @@
 // Lighthouse's long tasks split into the page's own and the browser's task before the page's
-// document is committed (the previous document's teardown; the bare floor page has it as well, its
-// length moves with the machine, and no byte of the page runs in it).
+// document is committed (the browser's own work before the page has a document: the bare floor page
+// has it as well, its length moves with the machine, and no byte of the page runs in it).
 //
 // Lighthouse counts a task as the simulated phone would run it: its length here times 4, or times 2
 // when the task lays out. Its list gives those lengths, not the trace's tasks, so each is matched to
