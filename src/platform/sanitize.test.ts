@@ -58,6 +58,11 @@ describe('text markup that stays', () => {
     expect(filterStyle('WIDTH:10px;;broken;font-weight:bold !important', 'img')).toBe('width: 10px; font-weight: bold')
   })
 
+  it('puts our picture class on every picture, over any class the markup brought', () => {
+    const out = sanitizeHtml('<p><img src="/a.png" class="x" onerror="alert(1)"></p><img src="/b.png">', { imgClass: 'rich-img' })
+    expect(out).toBe('<p><img src="/a.png" class="rich-img"></p><img src="/b.png" class="rich-img">')
+  })
+
   it.each([[null, ''], [undefined, ''], [12, '12'], ['plain', 'plain']])('turns %j into %j', (v, out) => {
     expect(sanitizeHtml(v)).toBe(out)
   })

@@ -87,15 +87,26 @@ function instance(): DOMPurify {
   return p
 }
 
-export function sanitizeHtml(html: unknown): string {
+export interface SanitizeOptions {
+  /** A class of ours put on every picture of the result (e.g. "rich-img"), after sanitising. */
+  imgClass?: string
+}
+
+const PURIFY_CONFIG = {
+  ALLOWED_TAGS: TAGS,
+  ALLOWED_ATTR: ATTRS,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+}
+
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (html === null || html === undefined) return ''
-  return instance().sanitize(String(html), {
-    ALLOWED_TAGS: TAGS,
-    ALLOWED_ATTR: ATTRS,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    ALLOW_UNKNOWN_PROTOCOLS: false,
-  })
+  if (!options.imgClass) return instance().sanitize(String(html), PURIFY_CONFIG)
+  // the class goes on the parsed nodes, so no server markup can smuggle one in or dodge it
+  const body = instance().sanitize(String(html), { ...PURIFY_CONFIG, RETURN_DOM: true }) as HTMLElement
+  for (const img of body.querySelectorAll('img')) img.classList.add(options.imgClass)
+  return body.innerHTML
 }
 
 const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }

@@ -4,6 +4,7 @@ import { text } from '../../form'
 import { parseCoordinate } from '../../geo'
 import { FrameCode, defineRoutes, fail, field, ok } from '../../kit'
 import { pushBounded } from '../../stores'
+import { rateBook, type RateBook } from '../../limits'
 import { issueToken } from '../../token'
 import { sessionOf, type SessionRecord } from './sessions'
 
@@ -23,6 +24,8 @@ export interface ShellSlice {
   /** By token session id. */
   sessions: Map<string, SessionRecord>
   errorReports: ErrorReport[]
+  /** Every write rate's recent writes (server/limits.ts). */
+  rates: RateBook
 }
 
 const MAX_REPORTS = 1000
@@ -74,6 +77,6 @@ const routes = defineRoutes({
 
 export const shell: Feature<ShellSlice> = {
   name: 'shell',
-  seed: () => ({ sessions: new Map(), errorReports: [] }),
+  seed: () => ({ sessions: new Map(), errorReports: [], rates: rateBook() }),
   routes,
 }

@@ -1,0 +1,55 @@
+// The stand-in's limits in one place: how many rows a store users write may hold, and how often one
+// user (and everyone together, where new accounts could stand in for one user) may write. Every
+// feature takes its numbers and its checks from here; server/README.md lists them.
+import { fail, type ApiBody, type ApiContext } from './kit'
+import { ExpiringMap } from './stores'
+
+/** A rate: at most `count` writes in any `perMs` window. */
+export interface Rate {
+  count: number
+  perMs: number
+}
+
+export const TOO_FAST = '操作太频繁，请稍后再试'
+export const STORE_FULL = '提交的内容太多了，请稍后再试'
+export const UNPAID_HELD = '您有未支付的订单，请先支付或取消'
+
+/** Unpaid orders one user may hold at once, per order kind. */
+export const UNPAID_PER_KIND = 3
+
+/** Sliding-window counters, kept in the state so a test reset clears them. */
+export type RateBook = ExpiringMap<string, number[]>
+
+export function rateBook(): RateBook {
+  return new ExpiringMap<string, number[]>()
+}
+
+/** Counts one write of `key` at `now`; false when the rate is used up (the write is then not counted). */
+export function takeRate(book: RateBook, key: string, rate: Rate, now: number): boolean {
+  const recent = (book.get(key) ?? []).filter((t) => t > now - rate.perMs)
+  if (recent.length >= rate.count) {
+    book.set(key, recent, recent[0] + rate.perMs, now)
+    return false
+  }
+  recent.push(now)
+  book.set(key, recent, now + rate.perMs, now)
+  return true
+}
+
+/**
+ * The per-user (and, with `overall`, the everyone-together) rate of one write endpoint: null to go
+ * on, else the refusal to answer. `action` names the write ("articleComment").
+ */
+export function writeRate(c: ApiContext, action: string, perUser: Rate, overall?: Rate): ApiBody | null {
+  const { state, uid, sid } = c.var
+  const now = c.var.now()
+  const who = uid ? `u${uid}` : `s${sid}`
+  if (overall && !takeRate(state.rates, `*:${action}`, overall, now)) return fail(TOO_FAST)
+  if (!takeRate(state.rates, `${who}:${action}`, perUser, now)) return fail(TOO_FAST)
+  return null
+}
+
+/** The refusal for a store at its cap, or null while it has room. */
+export function storeRoom(size: number, cap: number): ApiBody | null {
+  return size >= cap ? fail(STORE_FULL) : null
+}
