@@ -105,7 +105,7 @@ test('the review thread: the review keeps its place, the likes come in under it 
 
   await expect(thread.locator('.block.likes')).toBeVisible()
   const likes = await box(thread.locator('.block.likes'))
-  expect(await box(thread.locator('.block.review .avatar'))).toEqual({ ...review, y: review.y })
+  expect(await box(thread.locator('.block.review .avatar'))).toEqual(review)
   // the review's pictures have their boxes before they load: nothing under them moves
   const pictures = thread.locator('.block.review .picture')
   await expect(pictures.first()).toBeVisible()
