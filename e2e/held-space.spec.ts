@@ -56,6 +56,19 @@ test('the venue page: picture strip, information and days row are held until the
   expect(await shifted(page)).toBeLessThan(0.05)
 })
 
+test('the court grid: the days strip holds a tile\'s height, the grid under it stays', async ({ page, standIn }) => {
+  const day = new Date(Date.now() + 8 * 3_600_000 + 86_400_000).toISOString().slice(0, 10)
+  const grid = await openLate(page, standIn, ['orderDetail/booking.html'], `pages/vuenueAreaBooking/main?vid=1001&pid=1&day=${day}`)
+  await expect(grid.locator('.grid')).toBeVisible()
+  await expect(grid.locator('.days .day')).toHaveCount(0)
+  const below = await box(grid.locator('.grid'))
+
+  await expect(grid.locator('.days .day').first()).toBeVisible()
+  await expect(grid.locator('.cell').first()).toBeVisible()
+  expect((await box(grid.locator('.grid'))).y).toBe(below.y)
+  expect(await shifted(page)).toBeLessThan(0.05)
+})
+
 test.describe('the card pages', () => {
   for (const [name, path, route, below] of [
     ['special card', 'sale/detail', 'pages/specialCardDetail/main?cardid=3102&venueid=1003', '.cv'],

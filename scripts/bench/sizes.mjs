@@ -37,7 +37,8 @@ export function homeFiles(dir) {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'))
   const files = new Set()
   for (const [key, c] of Object.entries(manifest)) {
-    if (c.src !== 'pages/index/main.vue' && !/(^|\/)_?home-road-/.test(key)) continue
+    // the road's own chunk, not the part of it that deep-linked pages share (home-road-shared)
+    if (c.src !== 'pages/index/main.vue' && !/(^|\/)_?home-road-[\w-]{8}\.js$/.test(key)) continue
     files.add(c.file)
     for (const css of c.css ?? []) files.add(css)
   }
