@@ -219,7 +219,7 @@ describe('submitting', () => {
       { venueId: '1014', sportId: '2', beginHour: '15', endHour: '16', sex: '女', name: '李秀珍', mobile: '13800138001', date: '0', totalPrice: '70', rebateId: '2007' },
     ])
     await kit.tap('.submit')
-    expect(kit.nav.push.mock.calls).toEqual([['../pay/main?orderno=20240305142001123456'], ['../pay/main?orderno=20240305142001123456']])
+    expect(kit.nav.push.mock.calls).toEqual([['/pages/pay/main?orderno=20240305142001123456'], ['/pages/pay/main?orderno=20240305142001123456']])
     expect(kit.sent('/Order/manualOrderCreate')).toHaveLength(1)
   })
 
