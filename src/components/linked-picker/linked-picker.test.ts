@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, h, nextTick, reactive } from 'vue'
 import LinkedPicker from './linked-picker.vue'
 import { buildTree, type QuickBookingTree } from '@/utils/quickBooking'
+import { chinaAt } from '@/utils/zoneTestKit'
 
 // Vant's style entries load plain CSS, which the test runner cannot import
 vi.mock('vant/es/picker/style', () => ({}))
@@ -21,7 +22,7 @@ const sports = [
   { pid: 9, sportname: '游泳' },
 ]
 
-function mountPicker(tree: QuickBookingTree = buildTree(new Date(2026, 7, 28, 10, 0))) {
+function mountPicker(tree: QuickBookingTree = buildTree(chinaAt(2026, 8, 28, 10, 0))) {
   const props = reactive({ sports, sportText: '羽毛球', dayText: '8月28日', timeText: '11:00-12:00', tree })
   const events: [string, unknown][] = []
   root = document.createElement('div')
@@ -139,7 +140,7 @@ describe('linked-picker', () => {
     await pick(0, '8月31日')
     await press('confirm')
 
-    props.tree = buildTree(new Date(2026, 8, 1, 22, 30))
+    props.tree = buildTree(chinaAt(2026, 9, 1, 22, 30))
     await flush()
     await tap('.lp-time')
     await press('confirm')
