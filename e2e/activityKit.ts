@@ -37,3 +37,13 @@ export async function sent(standIn: StandIn, path: string): Promise<Record<strin
 export async function stack(page: Page): Promise<{ route: string; options: Record<string, string> }[]> {
   return hook(page, 'runtime.pages')
 }
+
+/** The platform's modal dialog on screen. */
+export const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
+
+/** The detail page once both of its answers are in: the button shows its final text. */
+export async function openDetail(page: Page, activityId: number, uid?: number) {
+  const detail = await openActivityPage(page, `/pages/activityDetail/main?activityId=${activityId}`, uid)
+  await expect(detail.locator('.title')).not.toHaveText('')
+  return detail
+}

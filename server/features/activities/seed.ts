@@ -54,9 +54,15 @@ export function chinaMinute(ms: number): string {
   return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 16).replace('T', ' ')
 }
 
-/** The China day `days` from `today` at "HH:MM". */
+/** Server ms of the China day `days` from `today` at "HH:MM". */
+function dayAt(today: number, days: number, hhmm: string): number {
+  const day = chinaMinute(today + days * DAY_MS).slice(0, 10)
+  return Date.parse(`${day}T${hhmm}:00+08:00`)
+}
+
+/** The China day `days` from `today` at "HH:MM", as the pages show it. */
 function at(today: number, days: number, hhmm: string): string {
-  return chinaMinute(today + days * DAY_MS).slice(0, 10) + ' ' + hhmm
+  return chinaMinute(dayAt(today, days, hhmm))
 }
 
 const tab = (id: number, name: string) => `/Public/basesrc/image/activity/${id}/${name}.png`
@@ -86,7 +92,7 @@ const BASE = {
 
 /** The demo activities as of `today` (server ms). */
 export function seedActivities(today: number): ActivityRecord[] {
-  const open = { opensAt: today - 3 * DAY_MS, closesAt: today + 20 * DAY_MS }
+  const open = { opensAt: dayAt(today, -3, '09:00'), closesAt: dayAt(today, 20, '22:00') }
   const list: Omit<ActivityRecord, 'pic'>[] = [
     {
       ...BASE,
@@ -139,8 +145,8 @@ export function seedActivities(today: number): ActivityRecord[] {
     },
     {
       ...BASE,
-      opensAt: today + 5 * DAY_MS,
-      closesAt: today + 25 * DAY_MS,
+      opensAt: dayAt(today, 5, '09:00'),
+      closesAt: dayAt(today, 25, '22:00'),
       id: 13,
       eventName: '春季望山徒步穿越',
       priceCents: 6800,
@@ -166,8 +172,8 @@ export function seedActivities(today: number): ActivityRecord[] {
     },
     {
       ...BASE,
-      opensAt: today - 40 * DAY_MS,
-      closesAt: today - 10 * DAY_MS,
+      opensAt: dayAt(today, -40, '09:00'),
+      closesAt: dayAt(today, -10, '22:00'),
       id: 16,
       eventName: '秋季篮球友谊赛',
       priceCents: 2000,
@@ -180,7 +186,7 @@ export function seedActivities(today: number): ActivityRecord[] {
     {
       ...BASE,
       ...open,
-      closesAt: today + 30 * DAY_MS,
+      closesAt: dayAt(today, 30, '22:00'),
       id: 801,
       eventName: '宁州全民健身月·羽毛球专场',
       priceCents: 19900,
@@ -192,8 +198,8 @@ export function seedActivities(today: number): ActivityRecord[] {
     },
     {
       ...BASE,
-      opensAt: today - 30 * DAY_MS,
-      closesAt: today - DAY_MS,
+      opensAt: dayAt(today, -30, '09:00'),
+      closesAt: dayAt(today, -1, '22:00'),
       id: 802,
       eventName: '元旦乒乓球迎新赛',
       priceCents: 3990,
