@@ -86,3 +86,28 @@ test('form → tips → sheet → double tap, one order → WeChat Pay → 查�
   await expect.poll(async () => (await stack(page)).at(-1)).toEqual({ route: 'pages/activityDetail/main', options: { activityId: '14' } })
   await expect(topPage(page).locator('.sign-up')).toHaveText('已报名')
 })
+
+test('the terms open from the link without touching the tick; an unset tick stops "下一步" before any check', async ({ page }) => {
+  const form = await openActivityPage(page, '/pages/activitySignUp/main?activityId=11', 10002)
+  await expect(form.locator('[data-field]')).toHaveCount(19)
+  await expect(form.locator('.time-row')).toHaveText(/^活动时间：.+开始$/)
+  await form.locator('.link').click()
+  const terms = page.locator('.disclaimer')
+  await expect(terms.locator('.heading')).toHaveText('活动免责条款')
+  await expect(terms.locator('.paragraph')).toHaveCount(14)
+  await shoot(page, 'activity-sign-up-terms')
+  await terms.getByRole('button', { name: '关闭' }).click()
+  await expect(terms).toHaveCount(0)
+  await expect(form.locator('.tick')).toHaveAttribute('src', /eventOrder\/choose\.png/)
+
+  await form.locator('.tick').click()
+  await form.getByRole('button', { name: '下一步' }).click()
+  await expect(page.getByText('请勾选免责条款')).toBeVisible()
+  await expect(form.locator('.tip')).toHaveCount(0)
+  await form.locator('.tick').click()
+  await form.getByRole('button', { name: '下一步' }).click()
+  // every asked field is empty: a tip under each but sex
+  await expect(form.locator('.tip')).toHaveCount(18)
+  await form.locator('[data-field="bz"] input').fill('x'.repeat(60))
+  await expect(form.locator('[data-field="bz"] input')).toHaveValue('x'.repeat(50))
+})
