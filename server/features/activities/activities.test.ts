@@ -88,9 +88,11 @@ describe('activity/detail and fillInfo', () => {
   it('the cards feature sells what the detail offers: each venue card of 803 through its order path', async () => {
     const t = setup()
     for (const cid of ['4001', '4045', '4021']) {
-      expect(await t.post('Order/eventCardOrder', { cid, count: '1', rebateId: '', eventid: '803' })).toMatchObject({ status: 1 })
+      const made = await t.post('Order/eventCardOrder', { cid, count: '1', rebateId: '', eventid: '803' }, 10002)
+      expect(made).toMatchObject({ status: 1 })
+      expect(t.state.orders.get(made.data.orderno)!.facts).toMatchObject({ cardid: Number(cid), eventname: '冬季羽毛球三馆畅打季' })
     }
-    expect(await t.post('Order/eventCardOrder', { cid: '3104', count: '1', rebateId: '', eventid: '802' })).toMatchObject({ status: 0, msg: '活动已结束' })
+    expect(await t.post('Order/eventCardOrder', { cid: '3104', count: '1', rebateId: '', eventid: '802' }, 10003)).toMatchObject({ status: 0, msg: '活动已结束' })
   })
 })
 

@@ -40,6 +40,7 @@ export function seedActivityOrders(slice: OrdersSlice, today: number): void {
         facts: { eventname: a.eventName, eventTime: timeText(time.start, time.end), region: a.region, ...PERSON },
       },
       at,
+      { unpaidCap: false },
     )
     if (!d.paid) continue
     payOrder(slice, DEMO_UID, order.orderno, at + 60_000, d.paid.by)

@@ -1,6 +1,6 @@
 // What the activity endpoints read of the state: an activity by its id, where its sign-up window
 // stands on the server clock, its orders and how many places they hold, and one user's order state.
-import { expireOrders, type OrderRecord } from '../orders/store'
+import { expireOrders, ordersOfUser, type OrderRecord } from '../orders/store'
 import type { State } from '../index'
 import type { ActivityRecord } from './seed'
 
@@ -23,8 +23,8 @@ export const activityOf = (order: OrderRecord) => order.lines[0]?.item ?? ''
 export function activityOrders(state: State, nowMs: number, uid?: number, activityId?: number): OrderRecord[] {
   expireOrders(state, nowMs)
   const out: OrderRecord[] = []
-  for (const o of state.orders.values()) {
-    if (o.kind !== 'activity' || (uid !== undefined && o.uid !== uid)) continue
+  for (const o of uid === undefined ? state.orders.values() : ordersOfUser(state, uid)) {
+    if (o.kind !== 'activity') continue
     if (activityId === undefined || activityOf(o) === String(activityId)) out.push(o)
   }
   return out

@@ -5,8 +5,8 @@
 import { SIGN_UP_KEYS, askedKeys, failingKeys, type SignUpForm } from '../../../src/contract/activitySignUp'
 import { nextId, type IdCounter } from '../../ids'
 import { defineRoutes, fail, field, ok, userOf, type ApiContext } from '../../kit'
-import { storeRoom, UNPAID_HELD, UNPAID_PER_KIND, writeRate, type Rate } from '../../limits'
-import { createOrder } from '../orders/store'
+import { storeRoom, writeRate, type Rate } from '../../limits'
+import { createOrder, orderRoom } from '../orders/store'
 import { activityOrders, findActivity, isFull, timeText, windowState } from './lookup'
 import type { ActivityRecord, ActivityTime } from './seed'
 
@@ -71,7 +71,8 @@ function signUp(c: ApiContext) {
 
   const mine = activityOrders(state, now, user.uid).filter((o) => o.state === 'unpaied')
   if (mine.some((o) => o.lines[0]?.item === String(a.id))) return fail(REFUSALS.unpaid)
-  if (mine.length >= UNPAID_PER_KIND) return fail(UNPAID_HELD)
+  const room = orderRoom(state, user.uid, 'activity', now)
+  if (room) return fail(room)
   const refusal = writeRate(c, 'activitySignUp', SIGN_UP_RATE, SIGN_UP_RATE_ALL) ?? storeRoom(state.activitySignUps.size, SIGN_UP_CAP)
   if (refusal) return refusal
 
