@@ -42,6 +42,19 @@ describe('the list and the test card', () => {
   })
 })
 
+describe('the sign-up window on the server clock, in China hours whatever the zone', () => {
+  it('opens at 09:00 and closes at 22:00 China time; moving the server clock moves the window', async () => {
+    const t = setup()
+    const { data } = await t.anon('activity/detail', { activityId: '14' })
+    expect([data.start_time.slice(-5), data.end_time.slice(-5)]).toEqual(['09:00', '22:00'])
+    expect(data.eventTime[0].event_start_time).toMatch(/^\d{4}-\d\d-\d\d 19:00$/)
+    const a = t.state.activities.find((x) => x.id === 14)!
+    t.tick(a.closesAt - t.now())
+    expect((await stateOf(t, 14)).activity.signUpState).toBe('end')
+    expect(await t.signUp()).toMatchObject({ status: 0, msg: '报名已结束' })
+  })
+})
+
 describe('activity/checkState', () => {
   it.each([
     ['a visitor', 14, undefined, { orderState: 'noOrder' }, 0],
