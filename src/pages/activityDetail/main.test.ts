@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { callHook } from '@/runtime/pageHooks'
 import { flush, mountPage, usePageTestHooks, type Answer } from '../userLogin/pageTestKit'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), hideToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
+const share = vi.hoisted(() => ({ shareToChat: vi.fn(async () => true), currentSharePath: vi.fn(() => 'pages/activityDetail/main?activityId=7%264') }))
+vi.mock('@/utils/share', () => share)
 
 const Page = (await import('./main.vue')).default
 
@@ -73,5 +76,13 @@ describe('the activity detail', () => {
     const two = open(STARTED, { status: 1, data: { ...RECORD, eventTime: times } })
     await flush()
     expect([...two.root.querySelectorAll('.times .time')].map((e) => e.textContent)).toEqual(['09:00', '18:00'])
+  })
+
+  it('"邀请同伴" shares the activity by its id, encoded; the share hook answers the page\'s own path', async () => {
+    const kit = mountPage(Page, { query: { activityId: '7&4' }, answers: { '/activity/checkState': [STARTED], '/activity/detail': [{ status: 1, data: RECORD }] } })
+    await flush()
+    await kit.tap('.invite')
+    expect(share.shareToChat).toHaveBeenCalledExactlyOnceWith({ title: '夜跑', imageUrl: 'http://web.test/a.jpg', path: 'pages/activityDetail/main?activityId=7%264', web: 'fallback' })
+    expect(callHook(kit.vm, 'onShareAppMessage')).toEqual({ title: '夜跑', imageUrl: 'http://web.test/a.jpg', path: 'pages/activityDetail/main?activityId=7%264' })
   })
 })
