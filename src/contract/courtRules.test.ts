@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CourtCell } from './records'
-import { selectionRefusal, slotHour, tapCell, TOAST, type Slot } from './courtRules'
+import { selectionRefusal, tapCell, TOAST, type Slot } from './courtRules'
 
 /**
  * A court's hours 7..22 from a picture, one letter an hour: "i" free idle-time, "b" free busy-time,

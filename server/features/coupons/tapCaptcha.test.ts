@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { pngParts } from '../../pngTestKit'
 import { describe, expect, it } from 'vitest'
 import { callApi, loginToken, readJson, testServer, TEST_ORIGIN } from '../../testkit'
 import { parseTapInfo, TAP_TTL_MS } from './tapCaptcha'
@@ -26,12 +27,21 @@ describe('character-tap captcha', () => {
     const { app } = testServer()
     const token = await loginToken(app, { uid: 10002 })
     const one = await newPuzzle(app, token)
-    expect(one.path).toMatch(new RegExp(`^${TEST_ORIGIN}/coupon-captcha/[0-9a-f]{24}\\.svg$`))
+    expect(one.path).toMatch(new RegExp(`^${TEST_ORIGIN}/coupon-captcha/[0-9a-f]{24}\\.png$`))
     expect(one.words).toMatchObject({ status: 1, data: one.where.taps.map((t) => t.ch) })
     expect(one.words.data).toHaveLength(4)
     const picture = await app.request(new URL(one.path).pathname)
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
-    for (const ch of one.words.data) expect(await picture.clone().text()).toContain(`>${ch}</text>`)
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    // pixels only: no character in the file or its pixel rows, in any text form
+    const bytes = Buffer.from(await picture.arrayBuffer())
+    const { types, rows } = pngParts(bytes)
+    expect(types).toEqual(['IHDR', 'IDAT', 'IEND'])
+    for (const ch of one.words.data) {
+      for (const form of [Buffer.from(ch), Buffer.from(ch, 'utf16le'), Buffer.from(ch.charCodeAt(0).toString(16))]) {
+        expect(bytes.includes(form)).toBe(false)
+        expect(rows.includes(form)).toBe(false)
+      }
+    }
     const two = await newPuzzle(app, token)
     expect(two.path).not.toBe(one.path)
     // only the newest picture of a session is served
