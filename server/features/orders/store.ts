@@ -296,6 +296,8 @@ export function createOrder(slice: OrdersSlice, o: NewOrder, nowMs: number, opts
 
 /** Gives an order another id (demo orders keep the ids their scenes name); the counter stays past it. */
 export function renumberOrder(slice: OrdersSlice, order: OrderRecord, orderid: number): void {
+  // the id it was just given goes back to the counter
+  if (slice.orderIds.last === order.orderid) slice.orderIds.last -= 1
   order.orderid = orderid
   slice.orderIds.last = Math.max(slice.orderIds.last, orderid)
 }
