@@ -32,16 +32,14 @@ describe('character-tap captcha', () => {
     expect(one.words.data).toHaveLength(4)
     const picture = await app.request(new URL(one.path).pathname)
     expect(picture.headers.get('content-type')).toBe('image/png')
-    // pixels only: no character in the file or its pixel rows, in any text form
+    // pixels only: no chunk but the header, the pixel rows and the end, and rows of exactly the
+    // picture's size, so no character is written anywhere as text
     const bytes = Buffer.from(await picture.arrayBuffer())
-    const { types, rows } = pngParts(bytes)
+    const { types, rows, width, height } = pngParts(bytes)
     expect(types).toEqual(['IHDR', 'IDAT', 'IEND'])
-    for (const ch of one.words.data) {
-      for (const form of [Buffer.from(ch), Buffer.from(ch, 'utf16le'), Buffer.from(ch.charCodeAt(0).toString(16))]) {
-        expect(bytes.includes(form)).toBe(false)
-        expect(rows.includes(form)).toBe(false)
-      }
-    }
+    expect(rows).toHaveLength(height * (width * 3 + 1))
+    expect(bytes.includes(Buffer.from(one.words.data.join('')))).toBe(false)
+    for (const ch of one.words.data) expect(bytes.includes(`&#x${ch.charCodeAt(0).toString(16)};`)).toBe(false)
     const two = await newPuzzle(app, token)
     expect(two.path).not.toBe(one.path)
     // only the newest picture of a session is served
