@@ -6,25 +6,11 @@
 //   STORM_SECONDS      length of each phase (default 5)
 //   STORM_CONCURRENCY  logins in flight at once (default 64)
 import { resolve } from 'node:path'
-import { anonymousToken, base, freePort, here, row, signed, startServer, staticDir, stop, timed } from './standInKit.mjs'
+import { anonymousToken, base, freePort, here, probe, row, signed, startServer, staticDir, stop } from './standInKit.mjs'
 const root = resolve(process.env.STORM_ROOT ?? here)
 const SECONDS = Number(process.env.STORM_SECONDS ?? 5)
 const CONCURRENCY = Number(process.env.STORM_CONCURRENCY ?? 64)
-const PROBE_EVERY_MS = 50
 const DEMO = { mobile: '13800138001', password: 'lanyue123' }
-
-/** Home requests one after another, PROBE_EVERY_MS apart, for `ms`: their times. */
-async function probe(port, token, ms) {
-  const page = []
-  const api = []
-  const until = performance.now() + ms
-  while (performance.now() < until) {
-    page.push(await timed(() => fetch(`${base(port)}/`)))
-    api.push(await timed(() => fetch(`${base(port)}/api/v1/banner/homebanner`, { headers: signed(token) })))
-    await new Promise((r) => setTimeout(r, PROBE_EVERY_MS))
-  }
-  return { page, api }
-}
 
 /** CONCURRENCY clients logging in without pause until `stop.at`: each login's time. */
 async function storm(port, tokens, stopAt) {

@@ -77,6 +77,19 @@ export async function timed(request) {
   return performance.now() - start
 }
 
+/** Home requests one after another, `everyMs` apart, for `ms`: the page's and the home tab's first API request's times. */
+export async function probe(port, token, ms, everyMs = 50) {
+  const page = []
+  const api = []
+  const until = performance.now() + ms
+  while (performance.now() < until) {
+    page.push(await timed(() => fetch(`${base(port)}/`)))
+    api.push(await timed(() => fetch(`${base(port)}/api/v1/banner/homebanner`, { headers: signed(token) })))
+    await new Promise((r) => setTimeout(r, everyMs))
+  }
+  return { page, api }
+}
+
 export const pct = (xs, p) => {
   const s = [...xs].sort((a, b) => a - b)
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? NaN

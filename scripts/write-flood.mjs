@@ -9,13 +9,12 @@
 //   FLOOD_NEW_USERS    new accounts made by SMS code for the second flood (default 50)
 //   FLOOD_MAX_WRITES   writes a phase sends at most (default 50000)
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads'
-import { anonymousToken, base, freePort, here, pct, row, signed, startServer, staticDir, stop, timed } from './standInKit.mjs'
+import { anonymousToken, base, freePort, here, pct, probe, row, signed, startServer, staticDir, stop } from './standInKit.mjs'
 
 const SECONDS = Math.min(60, Number(process.env.FLOOD_SECONDS ?? 5))
 const CONCURRENCY = Math.min(256, Number(process.env.FLOOD_CONCURRENCY ?? 32))
 const NEW_USERS = Math.min(200, Number(process.env.FLOOD_NEW_USERS ?? 50))
 const MAX_WRITES = Math.min(200_000, Number(process.env.FLOOD_MAX_WRITES ?? 50_000))
-const PROBE_EVERY_MS = 50
 
 // Each write as the app sends it: an article comment, a reply to the demo review, a call-back
 // request for an idle-time basketball hour at 1014 (customer service calls back; nothing is paid).
@@ -42,19 +41,6 @@ async function newUser(port, n) {
   const { code } = await sent.json()
   const answer = await (await post(port, 'Userset/codeLogin', token, `mobile=${mobile}&code=${code}`)).json()
   return answer.status === 1 ? answer.data.token : null
-}
-
-/** Home requests one after another, PROBE_EVERY_MS apart, for `ms`. */
-async function probe(port, token, ms) {
-  const api = []
-  const page = []
-  const until = performance.now() + ms
-  while (performance.now() < until) {
-    page.push(await timed(() => fetch(`${base(port)}/`)))
-    api.push(await timed(() => fetch(`${base(port)}/api/v1/banner/homebanner`, { headers: signed(token) })))
-    await new Promise((r) => setTimeout(r, PROBE_EVERY_MS))
-  }
-  return { page, api }
 }
 
 /** Writers (a token each) posting every kind of write in turn until the time or the count is up. */
