@@ -1,6 +1,7 @@
 // The demo user's card orders, as of the day of the seed: a paid order of several cards with a use
 // time and a voucher, one card of it already checked at the venue; a card exchanged for credits;
 // and an older order whose cards are over, one of them checked before it lapsed.
+import { seedCourseOrders } from '../coaches/courseSeed'
 import { seedGroupOrders } from '../groupBuy/seed'
 import { seedSaleCards } from '../home/seed'
 import { seedVenues } from '../venues/seed'
@@ -69,5 +70,6 @@ export function seedOrders(today: number): OrdersSlice & TicketsSlice {
     for (const u of d.used ?? []) slice.usedTickets.set(`${order.orderid}-${u.ticket}`, serverSeconds(today - u.daysAgo * DAY_MS))
   }
   seedGroupOrders(slice, today)
+  seedCourseOrders(slice, today)
   return slice
 }

@@ -11,13 +11,13 @@ import { countOwn, ownRoom, perMinute, writeRate } from '../../../limits'
 import { yuan } from '../../orders/views'
 import type { ListingRecord } from '../listing'
 import { BUSY_FROM, LAST_HOUR, bookingDays, courtHour, courtsOf, heldHours, hourState, type Court, type CourtHour } from './courts'
+import { chinaTime } from '../../../../src/contract/chinaClock'
 import { courtRulesRefusal, isRefusal, orderHours, venueSport, type VenueSport } from './lookup'
 
 /** status 1 with this code: the hours cannot be booked; the page asks for another time */
 export const HOURS_REFUSED = 6021
 const CLOSING_HOUR = 23
 const MAX_HOURS = 4
-const CHINA_MS = 8 * 3_600_000
 
 /** Call-back requests the store holds at most, and those of one user (open or not). */
 export const CALLBACKS_CAP = 20_000
@@ -48,7 +48,7 @@ export interface ManualRequest {
 /** The days the page lists: seven from today, or six from tomorrow once it is 22:00 in China. */
 export function manualDays(nowMs: number): string[] {
   const days = bookingDays(nowMs)
-  return new Date(nowMs + CHINA_MS).getUTCHours() >= LAST_HOUR ? days.slice(0, 6) : days
+  return chinaTime(nowMs).hour >= LAST_HOUR ? days.slice(0, 6) : days
 }
 
 interface Chosen extends VenueSport {
