@@ -4,7 +4,7 @@ import { text } from '../../form'
 import { parseCoordinate } from '../../geo'
 import { FrameCode, defineRoutes, fail, field, ok } from '../../kit'
 import { pushBounded } from '../../stores'
-import { rateBook, type OwnBook, type RateBook } from '../../limits'
+import { perMinute, rateBook, writeRate, type OwnBook, type RateBook } from '../../limits'
 import { issueToken } from '../../token'
 import { sessionOf, type SessionRecord } from './sessions'
 
