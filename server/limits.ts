@@ -44,8 +44,9 @@ export function writeRate(c: ApiContext, action: string, perUser: Rate, overall?
   const { state, uid, sid } = c.var
   const now = c.var.now()
   const who = uid ? `u${uid}` : `s${sid}`
-  if (overall && !takeRate(state.rates, `*:${action}`, overall, now)) return fail(TOO_FAST)
+  // the user's own rate first: writes past it never use up everyone's
   if (!takeRate(state.rates, `${who}:${action}`, perUser, now)) return fail(TOO_FAST)
+  if (overall && !takeRate(state.rates, `*:${action}`, overall, now)) return fail(TOO_FAST)
   return null
 }
 

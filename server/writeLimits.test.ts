@@ -88,6 +88,13 @@ describe('overall rates', () => {
     expect(await t.call('article/commentPost', comment, 10002)).toMatchObject({ status: 1 })
   })
 
+  it('one user past their own rate uses up nothing of everyone\'s', async () => {
+    const t = setup()
+    for (let i = 0; i < 200; i++) await t.call('article/commentPost', comment)
+    const book = t.state.rates.get('*:articleComment') ?? []
+    expect(book).toHaveLength(10)
+  })
+
   it('new accounts: everyone together; a known number still logs in', async () => {
     const t = setup()
     const token = await anonymousToken(t.app)
