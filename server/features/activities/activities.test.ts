@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { emptySignUpForm } from '../../../src/contract/activitySignUp'
 import { anonymousToken, callApi, loginToken, postJson, testServer, type Json } from '../../testkit'
-import { SIGN_UP_RATE } from './signUp'
+import { ORDER_CREATE_RATE as SIGN_UP_RATE } from '../orders/store'
 
 const MIN = 60_000
 

@@ -6,12 +6,11 @@ import { SIGN_UP_KEYS, askedKeys, failingKeys, type SignUpForm } from '../../../
 import { nextId, type IdCounter } from '../../ids'
 import { defineRoutes, fail, field, ok, userOf, type ApiContext } from '../../kit'
 import { storeRoom, writeRate, type Rate } from '../../limits'
-import { createOrder, orderRoom } from '../orders/store'
+import { ORDER_CREATE_RATE, createOrder, orderRoom } from '../orders/store'
 import { activityOrders, findActivity, isFull, timeText, windowState } from './lookup'
 import type { ActivityRecord, ActivityTime } from './seed'
 
-/** Sign-up orders one user may send, and everyone together. */
-export const SIGN_UP_RATE: Rate = { count: 5, perMs: 60_000 }
+/** Sign-up orders everyone together may send (one user: the order store's rate of making orders). */
 export const SIGN_UP_RATE_ALL: Rate = { count: 300, perMs: 60_000 }
 /** Sign-ups the stand-in keeps. */
 export const SIGN_UP_CAP = 5000
@@ -73,7 +72,7 @@ function signUp(c: ApiContext) {
   if (mine.some((o) => o.lines[0]?.item === String(a.id))) return fail(REFUSALS.unpaid)
   const room = orderRoom(state, user.uid, 'activity', now)
   if (room) return fail(room)
-  const refusal = writeRate(c, 'activitySignUp', SIGN_UP_RATE, SIGN_UP_RATE_ALL) ?? storeRoom(state.activitySignUps.size, SIGN_UP_CAP)
+  const refusal = writeRate(c, 'orderCreate', ORDER_CREATE_RATE, SIGN_UP_RATE_ALL) ?? storeRoom(state.activitySignUps.size, SIGN_UP_CAP)
   if (refusal) return refusal
 
   const order = createOrder(
