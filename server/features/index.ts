@@ -9,6 +9,7 @@ import { captcha } from './captcha'
 import { cloud } from './cloud'
 import { coaches } from './coaches'
 import { coupons } from './coupons'
+import { credits } from './credits'
 import { groupBuy } from './groupBuy'
 import { home } from './home'
 import { map } from './map'
@@ -41,6 +42,7 @@ export const features = [
   versionCheck,
   orders,
   realName,
+  credits,
   reviews,
   pictures,
   map,
