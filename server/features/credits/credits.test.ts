@@ -36,6 +36,7 @@ describe('credits endpoints', () => {
 describe('integral/signSharePoint', () => {
   it('signs in once a day: the third day in a row, the level rate on point of the user record', async () => {
     const { app, state } = testServer()
+    const seeded = state.creditLog.length
     const token = await loginToken(app, { uid: 10001 })
     const award = await api(app, 'integral/signSharePoint', token, 'type=5')
     expect(award).toMatchObject({ status: 1, data: { addpoint: 10, day: 3, level: 2, curIntegral: 1290, totalIntegral: 1290 } })
@@ -44,7 +45,7 @@ describe('integral/signSharePoint', () => {
     expect(await api(app, 'integral/signSharePoint', token, 'type=5')).toMatchObject({ status: 0, msg: '今天已经签到过了，明天再来吧' })
     expect(await pointOf(app, token)).toBe(1290)
     expect((await api(app, 'integral/checkTodaySignShare', token, 'type=5')).data).toEqual({ result: true, day: 3 })
-    expect(state.creditLog.map((r) => [r.uid, r.amount, r.title])).toEqual([[10001, 10, '签到奖励']])
+    expect(state.creditLog.slice(seeded).map((r) => [r.uid, r.amount, r.title])).toEqual([[10001, 10, '签到奖励']])
   })
 
   it.each([
@@ -93,16 +94,17 @@ describe('the lottery', () => {
   })
 
   it.each([
-    [5, 1280 - 100 + 200, ['积分抽奖', -100], true],
-    [2, 1280 - 100, ['积分抽奖', -100], false],
-  ])('a draw of prize %i charges the token user and leaves %i', async (prizeId, left, firstLog, wins) => {
+    [5, 1280 - 100 + 200, [['积分抽奖', -100], ['抽奖获得积分', 200]], true],
+    [2, 1280 - 100, [['积分抽奖', -100]], false],
+  ])('a draw of prize %i charges the token user and leaves %i', async (prizeId, left, logLines, wins) => {
     const { app, state } = testServer()
+    const seeded = { log: state.creditLog.length, wins: state.prizeRecords.length }
     const token = await loginToken(app, { uid: 10001 })
     await postJson(app, '/__test/credits', { nextPrize: prizeId })
     expect((await api(app, 'integral/luckyDraw', token)).data).toMatchObject({ id: prizeId })
     expect(await pointOf(app, token)).toBe(left)
-    expect([state.creditLog[0].title, state.creditLog[0].amount]).toEqual(firstLog)
-    expect(state.lotteryWins.length).toBe(wins ? 1 : 0)
+    expect(state.creditLog.slice(seeded.log).map((r) => [r.title, r.amount])).toEqual(logLines)
+    expect(state.prizeRecords.length - seeded.wins).toBe(wins ? 1 : 0)
     // the other users keep theirs
     expect(state.users.find((u) => u.uid === 10002)!.point).toBe(60)
   })

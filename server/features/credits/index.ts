@@ -1,9 +1,11 @@
-// Credits: the credits home's awards and levels, the lottery and the balance. The balance is
+// Credits: the credits home's awards and levels, the lottery, the balance, the store and the records. The balance is
 // `point` of the user record; this slice keeps the standings, the log, the wins and the switches.
 import type { Feature } from '../../feature'
 import { jsonBody } from '../../testControl'
 import awardRoutes from './awards'
 import lotteryRoutes from './lottery'
+import recordRoutes from './records'
+import storeRoutes from './store'
 import { PRIZES, seedCredits, type CreditsSlice } from './seed'
 
 export type { CreditsSlice }
@@ -11,7 +13,7 @@ export type { CreditsSlice }
 export const credits: Feature<CreditsSlice> = {
   name: 'credits',
   seed: () => seedCredits(Date.now()),
-  routes: { ...awardRoutes, ...lotteryRoutes },
+  routes: { ...awardRoutes, ...lotteryRoutes, ...storeRoutes, ...recordRoutes },
   testControl: (t, { state }) => {
     // { lottery?: "open" | "closed", nextPrize?: id (queued) | null (drop the queue) }
     t.post('/credits', async (c) => {

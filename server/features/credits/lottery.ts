@@ -2,15 +2,13 @@
 // picks the prize), and the balance the lottery and the store read.
 import type { LotteryBoard, LotteryDraw, UserPoint } from '../../../src/contract'
 import { defineRoutes, fail, ok, userOf } from '../../kit'
-import { nextId } from '../../ids'
-import { storeRoom, writeRate, type Rate } from '../../limits'
+import { writeRate, type Rate } from '../../limits'
 import type { State } from '../index'
 import { logRoom, moveCredits, WINNERS_SHOWN } from './awards'
+import { addPrizeRecord, deliverCard, deliverVoucher, prizeRoom } from './delivery'
 import { DRAW_COST, PRIZES, RULE_HTML } from './seed'
 
 export const DRAW_RATE: Rate = { count: 20, perMs: 60_000 }
-/** Wins kept, every user together. */
-export const LOTTERY_WIN_CAP = 20_000
 export const LOTTERY_CLOSED = '积分抽奖活动暂未开放'
 export const TOO_FEW_CREDITS = '积分不足，无法抽奖'
 
@@ -49,17 +47,20 @@ export default defineRoutes({
       if (refused) return refused
       const user = userOf(c)
       if (user.point < DRAW_COST) return fail(TOO_FEW_CREDITS)
-      const full = logRoom(state) ?? storeRoom(state.lotteryWins.length, LOTTERY_WIN_CAP)
+      const full = logRoom(state) ?? prizeRoom(state)
       if (full) return full
       const now = c.get('now')()
       const prize = pickPrize(state)
       moveCredits(state, user, -DRAW_COST, '积分抽奖', now)
       if (prize.type !== 'unlucky') {
-        state.lotteryWins.push({ id: nextId(state.lotteryWinIds), uid: user.uid, at: now, prizeId: prize.id })
+        const amount = prize.type === 'integral' ? Number(prize.priceTag) : 0
+        addPrizeRecord(state, { uid: user.uid, at: now, source: 'draw', typename: prize.type, prize: prize.prize, amount, goodsId: null, delivery: null })
         state.winners.unshift({ mobile: user.mobile, reward: prize.prize })
         state.winners.length = Math.min(state.winners.length, WINNERS_SHOWN)
       }
       if (prize.type === 'integral') moveCredits(state, user, Number(prize.priceTag), '抽奖获得积分', now)
+      if (prize.cardid) deliverCard(state, user, prize.cardid, 0, now)
+      if (prize.couponid) deliverVoucher(state, user.uid, prize.couponid, now)
       return ok({ id: prize.id, venuename: prize.venuename } satisfies LotteryDraw)
     },
   },

@@ -75,3 +75,63 @@ export interface LotteryDraw {
 export interface UserPoint {
   point: Loose
 }
+
+export type GoodsType = 'card' | 'jdcard' | 'rebate'
+
+/** One goods of the credit store, with the user's `is_exchange`. */
+export interface CreditGoods {
+  integral_id: Loose
+  pic: string
+  name: string
+  /** a voucher's minimum spend; empty or 0 for none */
+  lowprice: Loose
+  allow_usetime: string
+  end_usetime: string
+  /** price in credits */
+  num: Loose
+  can_num: Loose
+  is_exchange: boolean
+  type: GoodsType
+}
+
+export interface ExchangeResult {
+  typename: string
+  prize: string
+  venuename: string
+  /** a gift card's exchange record, for its address */
+  id: Loose
+}
+
+export interface CreditLogEntry {
+  id: Loose
+  notice: string
+  usedPoint: Loose
+  addPoint: Loose
+  addtime: string
+}
+
+export interface CreditLogDay {
+  date: string
+  logs: CreditLogEntry[]
+}
+
+export interface WinRecord {
+  id: Loose
+  type: 'exchange' | 'draw'
+  typename: string
+  prize: string
+  addtime: string
+  amount: Loose
+  name: string
+  mobile: string
+  address: string
+}
+
+export interface GiftCardDelivery {
+  prize: string
+  addtime: string
+  amount: Loose
+  name: string
+  telephone: string
+  address: string
+}
