@@ -53,7 +53,27 @@ const board = svg(1380, 1380, '<rect x="6" y="6" width="1368" height="1368" rx="
 const cell = (from, to, edge) => svg(400, 400, `<defs>${gradient('c', from, to, 0, 1)}</defs><rect x="8" y="8" width="384" height="384" rx="36" fill="url(#c)" stroke="${edge}" stroke-width="8"/>`)
 const startBtn = (from, to, label) => svg(400, 400, `<defs>${gradient('s', from, to, 0, 1)}</defs><rect x="8" y="8" width="384" height="384" rx="36" fill="url(#s)" stroke="#fff3c4" stroke-width="8"/><circle cx="200" cy="190" r="150" fill="#fff" opacity="0.12"/>${label}`)
 
+// the store's goods (180 × 132 layout units, drawn at twice the size) and the records' empty picture
+const goods = (from, to, label, glyph) => svg(360, 264, `
+  <defs>${gradient('g', from, to)}</defs>
+  <rect width="360" height="264" rx="20" fill="url(#g)"/>
+  <circle cx="300" cy="40" r="90" fill="#fff" opacity="0.12"/>
+  <g fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round" transform="translate(80 40) scale(1)">${glyph}</g>
+  ${text(180, 236, 34, label, 'text-anchor="middle" font-weight="bold" fill="#fff"')}`)
+const ticketGlyph = '<path d="M20 30 H180 V70 a20 20 0 0 0 0 40 V150 H20 V110 a20 20 0 0 0 0 -40 Z M120 30 V150" stroke-dasharray="0"/>'
+const cardGlyph = '<rect x="20" y="30" width="160" height="110" rx="14"/><path d="M20 66 H180 M44 112 H96"/>'
+const noRecord = svg(400, 320, `
+  <ellipse cx="200" cy="290" rx="150" ry="18" fill="#e6ecf5"/>
+  <rect x="110" y="40" width="180" height="230" rx="18" fill="#fff" stroke="#c9d6ea" stroke-width="8"/>
+  <path d="M150 100 H250 M150 140 H250 M150 180 H214" stroke="#c9d6ea" stroke-width="10" stroke-linecap="round"/>
+  <circle cx="280" cy="220" r="44" fill="#fff" stroke="#9fb6d9" stroke-width="8"/>
+  <path d="M310 252 L344 286" stroke="#9fb6d9" stroke-width="12" stroke-linecap="round"/>`)
+
 const pictures = [
+  ['goods/card.png', goods('#5fc0ff', '#3e7af7', '场馆次卡', cardGlyph)],
+  ['goods/rebate.png', goods('#ffb347', '#ff7a45', '平台代金券', ticketGlyph)],
+  ['goods/jdcard.png', goods('#ff7a7a', '#e8452c', '京东购物卡', cardGlyph)],
+  ['norecordimg.png', noRecord],
   ['creditnumbg.png', header],
   ['detailicon.png', detailIcon],
   ['bulletin.png', icon('#ffb347', '#ff7a45', bell)],
