@@ -14,7 +14,7 @@ export async function openCredits(page: Page, route: string, { uid = 10001, cloc
   await page.addInitScript((t) => localStorage.setItem('ly:token', JSON.stringify({ v: t })), token)
   if (clock) await page.clock.install()
   await page.goto(`/#/${route}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', route)
+  await expect(topPage(page)).toHaveAttribute('data-route', route.replace(/\?.*$/, ''))
 }
 
 export const creditSwitch = (page: Page, body: { lottery?: 'open' | 'closed'; nextPrize?: number | null }) => page.request.post('/__test/credits', { data: body })

@@ -88,7 +88,7 @@ export default defineRoutes({
       if (refused) return refused
       const r = ownGiftCard(c)
       if (!r) return fail(NO_RECORD)
-      if (r.delivery) return fail(ADDRESS_SAVED_ALREADY)
+      if (r.delivery?.address) return fail(ADDRESS_SAVED_ALREADY)
       const name = field(c, 'name')
       const telephone = field(c, 'telephone')
       const address = field(c, 'address')

@@ -140,7 +140,7 @@ function demoPrizeRecords(now: number): PrizeRecord[] {
     { ...base, id: 2, at: at(12), source: 'draw', typename: 'integral', prize: '200积分', amount: 200 },
     { ...base, id: 3, at: at(9), source: 'exchange', typename: 'rebate', prize: '冬季暖心券12元', amount: 150, goodsId: 3 },
     { ...base, id: 4, at: at(5), source: 'draw', typename: 'integral', prize: '50积分', amount: 50 },
-    { ...base, id: 5, at: at(2), source: 'exchange', typename: 'jdcard', prize: '京东购物卡50元', amount: 640 },
+    { ...base, id: 5, at: at(2), source: 'exchange', typename: 'jdcard', prize: '京东购物卡50元', amount: 640, delivery: { name: '林晓峰', telephone: '13800138001', address: '' } },
   ]
 }
 

@@ -96,8 +96,10 @@ describe('the records', () => {
     const { app } = testServer()
     const { data } = await api(app, 'Exchange/win_list', await loginToken(app, { uid: 10001 }))
     expect(data.map((r: { type: string; typename: string; address: string }) => [r.type, r.typename, r.address !== ''])).toEqual([
+      // its receiver given, the address not yet
       ['exchange', 'jdcard', false], ['draw', 'integral', false], ['exchange', 'rebate', false], ['draw', 'integral', false], ['exchange', 'jdcard', true],
     ])
+    expect(data[0]).toMatchObject({ name: '林晓峰', mobile: '13800138001', address: '' })
     expect((await api(app, 'Exchange/win_list', await loginToken(app, { uid: 10002 }))).data).toEqual([])
   })
 })
