@@ -54,6 +54,18 @@ test.describe('credits home', () => {
     await expect(topPage(page).locator('.balance-num')).toHaveText('1280')
   })
 
+  test('a lost sign-in toasts and the next tap signs in', async ({ page, standIn }) => {
+    await page.route('**/api/v1/integral/signSharePoint', (r) => r.abort(), { times: 1 })
+    await openCredits(page, ROUTE)
+    const badge = topPage(page).locator('.badge')
+    await expect(badge).toHaveText('签到')
+    await badge.click()
+    await expect.poll(() => toastText(page)).toBe('网络异常，请稍后重试')
+    await expect(badge).toHaveText('签到')
+    await answered(page, 'integral/signSharePoint', () => badge.click())
+    await expect(badge).toHaveText('已连续签到3天')
+  })
+
   test('a cancelled share sends nothing; a completed one is awarded', async ({ page, standIn }) => {
     await openCredits(page, ROUTE)
     const share = topPage(page).locator('.share-btn')

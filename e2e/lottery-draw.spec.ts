@@ -3,7 +3,7 @@
 // that was left runs and asks nothing more.
 import type { Page } from '@playwright/test'
 import { test, expect, answered, hook, shoot, topPage } from './fixtures'
-import { creditSwitch, openCredits, sent } from './creditKit'
+import { creditSwitch, openCredits, sent, toastText } from './creditKit'
 
 const ROUTE = 'pages/lotteryDraw/main'
 /** Clock time from the first step of a run to cell 5 to its last (37 steps). */
@@ -75,6 +75,18 @@ test.describe('lottery', () => {
     await expect(lit(page)).toHaveCount(0)
     await dialog.getByRole('button', { name: '我知道了' }).click()
     // taps are taken again
+    await creditSwitch(page, { nextPrize: 2 })
+    await answered(page, 'integral/luckyDraw', () => topPage(page).locator('.start').click())
+    await expect(lit(page)).toHaveAttribute('data-cell', '1')
+  })
+
+  test('a lost draw toasts and takes the next tap', async ({ page, standIn }) => {
+    await openPaused(page)
+    await page.route('**/api/v1/integral/luckyDraw', (r) => r.abort(), { times: 1 })
+    await topPage(page).locator('.start').click()
+    await expect.poll(() => toastText(page)).toBe('网络异常，请稍后重试')
+    await expect(lit(page)).toHaveCount(0)
+    await expect(topPage(page).locator('.balance-line')).toHaveText('我的积分：1280')
     await creditSwitch(page, { nextPrize: 2 })
     await answered(page, 'integral/luckyDraw', () => topPage(page).locator('.start').click())
     await expect(lit(page)).toHaveAttribute('data-cell', '1')
