@@ -54,7 +54,7 @@ test.describe('credits home', () => {
     await expect(topPage(page).locator('.balance-num')).toHaveText('1280')
   })
 
-  test('a lost sign-in toasts and the next tap signs in', async ({ page, standIn }) => {
+  test('a lost sign-in toasts and the next tap signs in', async ({ page, standIn: _fresh }) => {
     await page.route('**/api/v1/integral/signSharePoint', (r) => r.abort(), { times: 1 })
     await openCredits(page, ROUTE)
     const badge = topPage(page).locator('.badge')

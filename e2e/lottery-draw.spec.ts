@@ -80,7 +80,7 @@ test.describe('lottery', () => {
     await expect(lit(page)).toHaveAttribute('data-cell', '1')
   })
 
-  test('a lost draw toasts and takes the next tap', async ({ page, standIn }) => {
+  test('a lost draw toasts and takes the next tap', async ({ page, standIn: _fresh }) => {
     await openPaused(page)
     await page.route('**/api/v1/integral/luckyDraw', (r) => r.abort(), { times: 1 })
     await topPage(page).locator('.start').click()
