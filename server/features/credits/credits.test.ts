@@ -109,6 +109,18 @@ describe('the lottery', () => {
     expect(state.users.find((u) => u.uid === 10002)!.point).toBe(60)
   })
 
+  it('delivers a card prize as a paid card order and a voucher prize as an unused coupon', async () => {
+    const { app, state } = testServer()
+    const token = await loginToken(app, { uid: 10001 })
+    await postJson(app, '/__test/credits', { nextPrize: 3 })
+    await postJson(app, '/__test/credits', { nextPrize: 4 })
+    expect((await api(app, 'integral/luckyDraw', token)).data).toEqual({ id: 3, venuename: '云台全民健身中心' })
+    expect((await api(app, 'integral/luckyDraw', token)).data.id).toBe(4)
+    expect([...state.orders.values()].filter((o) => o.uid === 10001 && o.facts.cardid === 3104).map((o) => o.state)).toEqual(['paied'])
+    expect(state.couponHoldings.filter((h) => h.uid === 10001 && h.couponid === 2003)).toMatchObject([{ usedAt: null }])
+    expect(await pointOf(app, token)).toBe(1080)
+  })
+
   it('refuses a draw short of credits, and a uid that is not the token user', async () => {
     const { app } = testServer()
     const token = await loginToken(app, { uid: 10002 })
