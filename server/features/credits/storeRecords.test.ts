@@ -103,3 +103,20 @@ describe('the records', () => {
     expect((await api(app, 'Exchange/win_list', await loginToken(app, { uid: 10002 }))).data).toEqual([])
   })
 })
+
+describe('write rates', () => {
+  it.each([
+    ['integral/signSharePoint', 'type=5', 10],
+    ['integral/luckyDraw', '', 20],
+    ['Exchange/exchange', 'integral_id=99', 10],
+    ['Exchange/jdcard_address', 'log_id=5', 10],
+  ])('%s takes %i a minute from one user, then refuses; another user still writes', async (path, form, rate) => {
+    const { app } = testServer()
+    const token = await loginToken(app, { uid: 10001 })
+    const answers = []
+    for (let i = 0; i <= rate; i++) answers.push((await api(app, path, token, form)).msg)
+    expect(answers.slice(0, rate)).not.toContain('操作太频繁，请稍后再试')
+    expect(answers[rate]).toBe('操作太频繁，请稍后再试')
+    expect((await api(app, path, await loginToken(app, { uid: 10003 }), form)).msg).not.toBe('操作太频繁，请稍后再试')
+  })
+})
