@@ -10,6 +10,7 @@ import { captcha } from './captcha'
 import { cloud } from './cloud'
 import { coaches } from './coaches'
 import { coupons } from './coupons'
+import { credits } from './credits'
 import { groupBuy } from './groupBuy'
 import { home } from './home'
 import { map } from './map'
@@ -43,6 +44,7 @@ export const features = [
   orders,
   activities,
   realName,
+  credits,
   reviews,
   pictures,
   map,
