@@ -17,6 +17,7 @@ test('from an empty form to success, in the order of the checks', async ({ page,
   await landed(page, 'pages/coachIdenty/main')
   const form = topPage(page)
   await expect(form.locator('.check')).toHaveCount(4)
+  await shot(page, 'coach-identy-empty')
 
   await form.getByRole('checkbox', { name: '同意条款' }).click()
   await submitSays(page, '请勾选vedo服务条款')
