@@ -55,7 +55,30 @@ const success = svg(400, 400, `<circle cx="200" cy="200" r="180" fill="#e8f5fe"/
 
 const phone = svg(80, 80, `<path d="M24 10 l12 16 l-7 9 c4 8 9 13 17 17 l9 -7 l16 12 l-6 12 c-30 2 -56 -24 -54 -54 Z" fill="#fff"/>`)
 
+// the demo coaches' photos: a portrait first, then moments of a lesson (ball, court line, figure)
+const COACHES = [[101, 4], [102, 3], [103, 2], [104, 4], [105, 2], [106, 1], [107, 3], [108, 2], [109, 4], [110, 1], [111, 2], [112, 1], [113, 3], [114, 2]]
+const hue = (id, n) => (id * 47 + n * 61) % 360
+const portrait = (id) => svg(360, 360, `<rect width="360" height="360" fill="hsl(${hue(id, 0)} 45% 86%)"/>
+  <circle cx="180" cy="140" r="62" fill="hsl(30 40% 72%)"/><path d="M172 84 q-58 6 -54 62 q20 -36 92 -38 q22 10 30 36 q8 -56 -68 -60 Z" fill="#3b3433"/>
+  <path d="M70 360 c0 -80 48 -124 110 -124 s110 44 110 124 Z" fill="hsl(${hue(id, 1)} 55% 50%)"/>
+  <path d="M150 240 l30 34 l30 -34" fill="none" stroke="#fff" stroke-width="8" stroke-linejoin="round"/>`)
+const lesson = (id, n) => svg(360, 360, `<rect width="360" height="360" fill="hsl(${hue(id, n)} 40% 80%)"/>
+  <rect y="250" width="360" height="110" fill="hsl(${hue(id, n) + 20} 35% 62%)"/><path d="M0 268 H360" stroke="#fff" stroke-width="6"/>
+  <circle cx="${120 + n * 30}" cy="118" r="26" fill="hsl(30 40% 72%)"/>
+  <path d="M${120 + n * 30} 146 v70 M${120 + n * 30} 170 l-40 -26 M${120 + n * 30} 170 l44 -34 M${120 + n * 30} 216 l-32 52 M${120 + n * 30} 216 l30 52" stroke="hsl(${hue(id, 1)} 55% 45%)" stroke-width="18" stroke-linecap="round"/>
+  <circle cx="${250 - n * 10}" cy="${90 + n * 14}" r="22" fill="#fff" stroke="hsl(${hue(id, 2)} 50% 50%)" stroke-width="6"/>`)
+const coachPhotos = COACHES.flatMap(([id, count]) => Array.from({ length: count }, (_, i) => [`train/coach/c${id}_${i + 1}.png`, i === 0 ? portrait(id) : lesson(id, i)]))
+
+// the demo courses' pictures: a field of colour with the course's ball and its name
+const COURSES = [[501, '少儿篮球周末班', '#f08a24'], [502, '成人游泳速成班', '#2aa5e0'], [503, '羽毛球提高训练营', '#4caf7d'], [504, '亲子瑜伽体验课', '#b36bd6'], [505, '青少年网球入门班', '#c7b52c']]
+const coursePics = COURSES.map(([id, name, colour]) => [`train/course/k${id}.png`, svg(480, 360, `<rect width="480" height="360" fill="${colour}"/>
+  <circle cx="380" cy="90" r="150" fill="#fff" opacity="0.16"/><circle cx="90" cy="330" r="110" fill="#fff" opacity="0.12"/>
+  <circle cx="240" cy="150" r="64" fill="#fff" opacity="0.9"/><path d="M176 150 H304 M240 86 V214" stroke="${colour}" stroke-width="6"/>
+  ${text(240, 300, 38, name, 'fill="#fff" text-anchor="middle" font-weight="700"')}`)])
+
 await renderPictures(IMAGES_DIR, [
+  ...coachPhotos,
+  ...coursePics,
   ['train/icon1.png', badge(GOLD, '金')],
   ['train/icon2.png', badge(SKY, '馆')],
   ['train/male.png', male],
