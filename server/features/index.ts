@@ -3,6 +3,7 @@
 import type { Feature, StateOf } from '../feature'
 import type { Endpoint, Method } from '../kit'
 import { accounts } from './accounts'
+import { activities } from './activities'
 import { articles } from './articles'
 import { cards } from './cards'
 import { captcha } from './captcha'
@@ -40,6 +41,7 @@ export const features = [
   coupons,
   versionCheck,
   orders,
+  activities,
   realName,
   reviews,
   pictures,
