@@ -201,6 +201,8 @@ try {
   console.log('\n每页一次冷启动（Playwright Chromium）…')
   const { loads, orderno } = await checkPages(base, session)
   printFirstLoads(appDir, loads)
+  console.log('\nLCP 元素（Playwright 冷启动，无节流）')
+  for (const [name, l] of loads) console.log(`  ${name.padEnd(6, '　')}  ${l.lcp || '无'}`)
   // BENCH_RUNS=0: sizes and the pages' loads only
   if (RUNS > 0) {
     console.log(`\nLighthouse 移动端，${RUNS} 轮…`)

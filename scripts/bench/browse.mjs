@@ -3,10 +3,19 @@
 // that makes its figures meaningless: an error toast, the login placeholder, an empty list.
 import { chromium } from '@playwright/test'
 
-/** Watches the toasts of the load: a text toast that is not a success is an error shown. */
+/**
+ * Watches the toasts of the load (a text toast that is not a success is an error shown) and the
+ * element of its largest contentful paint (Lighthouse's own gatherer of it fails on this Chromium).
+ */
 function watchToasts() {
   const seen = new Set()
   ;(window).__benchToasts = seen
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const el = e.element
+      ;(window).__benchLcp = el ? `${el.tagName.toLowerCase()}${el.className ? '.' + String(el.className).trim().split(/\s+/).join('.') : ''}` : '?'
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
   setInterval(() => {
     for (const t of document.querySelectorAll('.van-toast--text:not(.ly-toast-success)')) {
       const text = (t.textContent ?? '').trim()
@@ -30,7 +39,7 @@ function problemsShown(signedIn) {
 
 /**
  * Opens `url` cold (`token`: signed in with it). Resolves with { scripts, sheets } (the paths
- * fetched, in order) and `problems`.
+ * fetched, in order), `problems` and `lcp` (the largest contentful paint's element, as tag.class).
  */
 export async function coldLoad(executablePath, url, token) {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run'] })
@@ -50,7 +59,8 @@ export async function coldLoad(executablePath, url, token) {
     // the page's answers are rendered a few paints after the network went quiet
     await page.waitForTimeout(1500)
     const problems = await page.evaluate(problemsShown, !!token)
-    return { scripts: [...new Set(scripts)], sheets: [...new Set(sheets)], problems }
+    const lcp = await page.evaluate(() => (window).__benchLcp ?? '')
+    return { scripts: [...new Set(scripts)], sheets: [...new Set(sheets)], problems, lcp }
   } finally {
     await browser.close()
   }
