@@ -8,6 +8,7 @@ import { cards } from './cards'
 import { captcha } from './captcha'
 import { cloud } from './cloud'
 import { coupons } from './coupons'
+import { events } from './events'
 import { groupBuy } from './groupBuy'
 import { home } from './home'
 import { map } from './map'
@@ -41,6 +42,7 @@ export const features = [
   orders,
   realName,
   reviews,
+  events,
   pictures,
   map,
 ] as const

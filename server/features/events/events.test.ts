@@ -1,0 +1,146 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import qs from 'qs'
+import { anonymousToken, callApi, loginToken, testServer, TEST_ORIGIN } from '../../testkit'
+
+async function setup() {
+  const { app } = testServer()
+  const token = await anonymousToken(app)
+  const get = (path: string, query: Record<string, unknown>, t = token) => callApi(app, `${path}?${qs.stringify(query)}`, { method: 'GET', token: t }).then((r) => r.body)
+  const post = (path: string, form: Record<string, unknown>, t = token) => callApi(app, path, { token: t, body: qs.stringify(form) }).then((r) => r.body)
+  return { app, token, get, post }
+}
+
+describe('BgName/Bglist', () => {
+  it('lists 25 events in pages of 10, counting from 1, then an empty page', async () => {
+    const { get } = await setup()
+    const sizes = []
+    const ids = []
+    for (const page of [1, 2, 3, 4]) {
+      const body = await get('BgName/Bglist', { page })
+      expect([body.status, body.data.totalPages]).toEqual([1, 3])
+      sizes.push(body.data.getList.length)
+      ids.push(...body.data.getList.map((e: { id: number }) => e.id))
+    }
+    expect(sizes).toEqual([10, 10, 5, 0])
+    expect(new Set(ids).size).toBe(25)
+    const first = (await get('BgName/Bglist', {})).data.getList[0]
+    expect(first).toEqual({ id: 301, pic: `${TEST_ORIGIN}/Public/basesrc/image/event/list-301.jpg`, name: '2027宁州市青少年足球联赛·U12组', starttime: '2027-03-06', endtime: '2027-05-30', state: '进行中' })
+  })
+
+  it.each([['0'], ['-1'], ['x']])('refuses the page %s', async (page) => {
+    const { get } = await setup()
+    expect(await get('BgName/Bglist', { page })).toMatchObject({ status: 0, msg: '参数错误' })
+  })
+})
+
+describe('an event that does not exist', () => {
+  it.each([
+    ['BgName/detail', 'GET', 'id'],
+    ['BgName/match_hot', 'GET', 'id'],
+    ['BgName/people_goal', 'GET', 'id'],
+    ['BgName/tidbits', 'GET', 'bid'],
+    ['BgName/team_integral', 'POST', 'event_id'],
+    ['BgName/Schedule', 'POST', 'event_id'],
+  ])('%s refuses it', async (path, method, key) => {
+    const { get, post } = await setup()
+    for (const id of ['999', '', 'abc', '301 OR 1=1']) {
+      const body = method === 'GET' ? await get(path, { [key]: id, page: 1 }) : await post(path, { [key]: id })
+      expect(body).toMatchObject({ status: 0, msg: '赛事不存在' })
+    }
+  })
+})
+
+describe('BgName/detail', () => {
+  it('answers the record and its tabs; the picker names come from the events', async () => {
+    const { get } = await setup()
+    const { data } = await get('BgName/detail', { id: 301 })
+    expect(data.type_show.map((t: { code: number; is_show: number }) => [t.code, t.is_show])).toEqual([[1, 0], [2, 1], [3, 1], [4, 1], [5, 1], [6, 1], [7, 0]])
+    expect(data.detail).toMatchObject({ type_id: 1, extra_point: 'Y', applyTimeState: 'started', signUpState: 'N', parent_id: 0, open_association: 'Y' })
+    expect(data.detail.associated_events.map((e: { id: number }) => e.id)).toEqual([301, 302, 303])
+    expect(data.detail.integral).toContain('newline')
+    // the picture of the introduction is on our origin; the script is sent as the platform sends it
+    expect(data.detail.introduce).toContain(`src="${TEST_ORIGIN}/Public/basesrc/image/event/intro-301.jpg"`)
+    expect(data.detail.introduce).toContain('<script>')
+  })
+
+  it.each([
+    ['anonymous', null, 305, 'N'],
+    ['10001 on the event they signed up for', 10001, 305, 'Y'],
+    ['10001 on another event', 10001, 301, 'N'],
+    ['10002 on 10001\'s event', 10002, 305, 'N'],
+  ])('signUpState for %s', async (_case, uid, id, state) => {
+    const { app, get, token } = await setup()
+    const t = uid ? await loginToken(app, { uid }) : token
+    expect((await get('BgName/detail', { id }, t)).data.detail.signUpState).toBe(state)
+  })
+
+  it.each([
+    [301, 'started'],
+    [302, 'unstarted'],
+    [303, 'end'],
+  ])('event %i has the window %s', async (id, window) => {
+    const { get } = await setup()
+    expect((await get('BgName/detail', { id })).data.detail.applyTimeState).toBe(window)
+  })
+})
+
+describe('the panes', () => {
+  it('popularity: most liked first, ranked from 1, with the team count of players', async () => {
+    const { get } = await setup()
+    const rows = (await get('BgName/match_hot', { id: 301 })).data
+    expect(rows.map((r: { ranking: number }) => r.ranking)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+    expect(rows[0]).toMatchObject({ team_id: 3014, name: '宁州市第一实验学校附属小学', numCount: 5, likes: 211, event_id: 301 })
+  })
+
+  it('standings: two groups of the league with every column', async () => {
+    const { post } = await setup()
+    const groups = (await post('BgName/team_integral', { event_id: 301 })).data
+    expect(groups.map((g: { group: string }) => g.group)).toEqual(['A组', 'B组'])
+    expect(groups[0].list[0]).toEqual({
+      ranking: 1, logo: `${TEST_ORIGIN}/Public/basesrc/image/football/team/3014.png`, name: '宁州市第一实验学校附属小学',
+      team_id: 3014, num: 2, win: 2, balance: 0, fail: 0, goal: 6, ungoal: 1, additional: 1, integral: 7, event_id: 301,
+    })
+  })
+
+  it('scorers: the player of the team with their goals', async () => {
+    const { get } = await setup()
+    const rows = (await get('BgName/people_goal', { id: 301 })).data
+    expect(rows[0]).toMatchObject({ ranking: 1, tname: '沈一帆', name: '宁州市第一实验学校附属小学', goal_nums: 4, team_id: 3014, event_id: 301 })
+    expect(rows[0].avatar).toMatch(/^http:\/\/localhost\/Public\/basesrc\/image\/football\/player\/\d+\.png$/)
+  })
+
+  it('schedule: a knockout not begun, team matches with sub-matches and a players\' match', async () => {
+    const { post } = await setup()
+    const football = (await post('BgName/Schedule', { event_id: 301 })).data
+    expect(football.map((g: { type: string }) => g.type)).toEqual(['小组赛第一轮', '小组赛第二轮', '淘汰赛'])
+    expect(football[2].list[0]).toMatchObject({ type: '淘汰赛', is_begin: 'N', home_score: '', home_id: 3014, visit_id: 3018, event_id: 301, bad_type: 0 })
+
+    const badminton = (await post('BgName/Schedule', { event_id: 304 })).data
+    const team = badminton[0].list[0]
+    expect(team.list.map((s: { type_name: string }) => s.type_name)).toEqual(['男单', '女单', '男双', '女双', '混双'])
+    expect(team.list[2].home_team_member).toEqual([{ name: '方晨' }, { name: '任晓峰' }])
+    const players = badminton[1].list[0]
+    expect(players).toMatchObject({ bad_type: 1, select_type: 1 })
+    expect(players.home_team_member.map((p: { name: string }) => p.name)).toEqual(['阿卜杜热合曼·买买提', '邬建华'])
+    expect(players.list[0].score).toEqual([
+      { code: 1, mainTeamScore: 21, cusTeamScore: 17 },
+      { code: 2, mainTeamScore: 19, cusTeamScore: 21 },
+      { code: 3, mainTeamScore: 21, cusTeamScore: 12 },
+    ])
+  })
+
+  it('highlights: 10 cards in pages of 4 with their links as stored, an empty event has none', async () => {
+    const { get } = await setup()
+    const pages = []
+    for (const page of [1, 2, 3, 4]) pages.push((await get('BgName/tidbits', { page, bid: 301 })).data)
+    expect(pages.map((p) => [p.totalPages, p.getList.length])).toEqual([[3, 4], [3, 4], [3, 2], [3, 0]])
+    const [first, , third, fourth] = pages[0].getList
+    expect(first).toMatchObject({ id: 201, start_activity_link: 1, applet_activity_link: 'pages/activityDetail/main?activityId=3' })
+    expect(first.image).toBe(`${TEST_ORIGIN}/Public/basesrc/image/event/tidbit-30100.jpg`)
+    expect(first).not.toHaveProperty('event_id')
+    expect(third).toMatchObject({ start_activity_link: '1', applet_activity_link: 'pagesB/aboutUs/main' })
+    expect(fourth).toMatchObject({ start_outer_link: '1', applet_outer_link: 'https://www.example.com/ningzhou/league-report.html?round=1&team=3012' })
+    expect((await get('BgName/tidbits', { page: 1, bid: 310 })).data).toEqual({ totalPages: 0, getList: [] })
+  })
+})

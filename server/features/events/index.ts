@@ -1,0 +1,46 @@
+// Sports events: the event tab, each event's detail with its panes, and the teams behind them.
+import type { Feature } from '../../feature'
+import { idCounterPast, type IdCounter } from '../../ids'
+import eventRoutes from './events'
+import {
+  seedEvents,
+  seedEventSignups,
+  seedHighlights,
+  seedSchedules,
+  seedScorers,
+  seedStandings,
+  type EventRecord,
+  type EventSignupRecord,
+  type HighlightRecord,
+  type ScheduleGroupRecord,
+  type ScorerRecord,
+  type StandingGroupRecord,
+} from './seed'
+import { seedTeams, type TeamRecord } from './teams'
+
+export interface EventsSlice {
+  events: EventRecord[]
+  eventTeams: TeamRecord[]
+  eventStandings: StandingGroupRecord[]
+  eventScorers: ScorerRecord[]
+  eventSchedules: ScheduleGroupRecord[]
+  eventHighlights: HighlightRecord[]
+  /** who signed up for which event */
+  eventSignups: EventSignupRecord[]
+  eventSignupIds: IdCounter
+}
+
+export const events: Feature<EventsSlice> = {
+  name: 'events',
+  seed: () => ({
+    events: structuredClone([...seedEvents]),
+    eventTeams: structuredClone([...seedTeams]),
+    eventStandings: structuredClone([...seedStandings]),
+    eventScorers: structuredClone([...seedScorers]),
+    eventSchedules: structuredClone([...seedSchedules]),
+    eventHighlights: structuredClone([...seedHighlights]),
+    eventSignups: structuredClone([...seedEventSignups]),
+    eventSignupIds: idCounterPast(seedEventSignups, (s) => s.id),
+  }),
+  routes: eventRoutes,
+}
