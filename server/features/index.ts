@@ -7,6 +7,7 @@ import { articles } from './articles'
 import { cards } from './cards'
 import { captcha } from './captcha'
 import { cloud } from './cloud'
+import { coaches } from './coaches'
 import { coupons } from './coupons'
 import { events } from './events'
 import { groupBuy } from './groupBuy'
@@ -45,6 +46,7 @@ export const features = [
   events,
   pictures,
   map,
+  coaches,
 ] as const
 
 /** All data the stand-in holds: every feature's slice. It starts from the seeds and returns to them on reset. */

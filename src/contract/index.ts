@@ -10,13 +10,14 @@ import * as realName from './endpoints/realName'
 import * as reviews from './endpoints/reviews'
 import * as articles from './endpoints/articles'
 import * as events from './endpoints/events'
+import * as coaches from './endpoints/coaches'
 import type { Endpoint, Form } from './define'
 
-export { shell, accounts, cards, orders, venues, coupons, courts, realName, reviews, articles, events }
+export { shell, accounts, cards, orders, venues, coupons, courts, realName, reviews, articles, events, coaches }
 export * from './define'
 export type * from './records'
 
-const groups = { shell, accounts, cards, orders, venues, coupons, courts, realName, reviews, articles, events }
+const groups = { shell, accounts, cards, orders, venues, coupons, courts, realName, reviews, articles, events, coaches }
 
 /** Every endpoint the app calls, with its group and name (the server's route table is checked against it). */
 export function allEndpoints(): { group: string; name: string; endpoint: Endpoint<Form | void, unknown> }[] {
