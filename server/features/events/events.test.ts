@@ -144,3 +144,62 @@ describe('the panes', () => {
     expect((await get('BgName/tidbits', { page: 1, bid: 310 })).data).toEqual({ totalPages: 0, getList: [] })
   })
 })
+
+describe('the team page', () => {
+  const team = { team_id: 3011, event_id: 301 }
+
+  it('answers the team, its result and its players; a team of another event is none', async () => {
+    const { get, post } = await setup()
+    expect((await post('BgName/bgEventTeam', team)).data).toMatchObject({ team_name: '宁州实验小学', introduce: '宁州实验小学成立于2015年newline球队坚持每周训练三次，曾多次参加市级比赛。' })
+    expect((await post('BgName/teamResult', team)).data).toEqual({ win: 1, balance: 1, fail: 0 })
+    const players = (await get('BgName/eventTeamMemberList', team)).data.getList
+    expect(players).toHaveLength(5)
+    expect(players[0]).toMatchObject({ playerName: '林子航', playerNumber: 4, goal_nums: 3, appear_nums: 2 })
+    for (const [path, method] of [['BgName/bgEventTeam', 'POST'], ['BgName/teamResult', 'POST'], ['BgName/eventTeamMemberList', 'GET'], ['BgName/signin', 'GET']]) {
+      const form = { team_id: 3011, event_id: 302 }
+      const body = method === 'GET' ? await get(path, form) : await post(path, form)
+      expect(body).toMatchObject({ status: 0, msg: '球队不存在' })
+    }
+  })
+
+  it('badminton players carry their wins and losses in the goal and suspension fields', async () => {
+    const { get } = await setup()
+    const players = (await get('BgName/eventTeamMemberList', { team_id: 3041, event_id: 304 })).data.getList
+    for (const p of players) expect(Number(p.goal_nums) + Number(p.suspension_nums)).toBe(p.appear_nums)
+    expect(players.map((p: { sex: string }) => p.sex)).toEqual(['男', '女', '男', '女', '男', '女'])
+  })
+
+  it.each([
+    ['a visitor', null, { is_sign: 'N', count: 128, is_true: 0 }],
+    ['10001, who liked this team', 10001, { is_sign: 'Y', count: 128, is_true: 1 }],
+    ['10002', 10002, { is_sign: 'N', count: 128, is_true: 0 }],
+  ])('the like state of %s', async (_case, uid, state) => {
+    const { app, get, token } = await setup()
+    const t = uid ? await loginToken(app, { uid }) : token
+    expect((await get('BgName/signin', team, t)).data).toEqual(state)
+  })
+
+  it('takes one like per user and event, and counts it', async () => {
+    const { app, get, post, token } = await setup()
+    expect(await post('BgName/clickLikes', { team_id: 3012, event_id: 301 })).toMatchObject({ status: 0, code: 8010 })
+    const t10002 = await loginToken(app, { uid: 10002 })
+    expect(await post('BgName/clickLikes', { team_id: 3012, event_id: 301 }, t10002)).toMatchObject({ status: 1 })
+    expect((await get('BgName/signin', { team_id: 3012, event_id: 301 }, t10002)).data).toEqual({ is_sign: 'Y', count: 97, is_true: 1 })
+    // another team of the same event: refused; this team seen by its liker of another team
+    expect(await post('BgName/clickLikes', { team_id: 3011, event_id: 301 }, t10002)).toMatchObject({ status: 0, msg: '本场赛事您已点过赞' })
+    expect((await get('BgName/signin', team, t10002)).data).toEqual({ is_sign: 'Y', count: 128, is_true: 0 })
+    // another event is another like
+    expect(await post('BgName/clickLikes', { team_id: 3041, event_id: 304 }, t10002)).toMatchObject({ status: 1 })
+    const t10001 = await loginToken(app, { uid: 10001 })
+    expect(await post('BgName/clickLikes', { team_id: 3012, event_id: 301 }, t10001)).toMatchObject({ status: 0, msg: '本场赛事您已点过赞' })
+    expect((await get('BgName/signin', { team_id: 3012, event_id: 301 }, token)).data.count).toBe(97)
+  })
+
+  it('a flood of taps is refused by the rate', async () => {
+    const { app, post } = await setup()
+    const t = await loginToken(app, { uid: 10003 })
+    const answers = []
+    for (let i = 0; i < 11; i++) answers.push((await post('BgName/clickLikes', { team_id: 3012, event_id: 301 }, t)).msg)
+    expect(answers).toEqual(['点赞成功', ...Array(9).fill('本场赛事您已点过赞'), '操作太频繁，请稍后再试'])
+  })
+})

@@ -2,14 +2,17 @@
 import type { Feature } from '../../feature'
 import { idCounterPast, type IdCounter } from '../../ids'
 import eventRoutes from './events'
+import teamRoutes from './teamPage'
 import {
   seedEvents,
+  seedEventLikes,
   seedEventSignups,
   seedHighlights,
   seedSchedules,
   seedScorers,
   seedStandings,
   type EventRecord,
+  type EventLikeRecord,
   type EventSignupRecord,
   type HighlightRecord,
   type ScheduleGroupRecord,
@@ -28,6 +31,8 @@ export interface EventsSlice {
   /** who signed up for which event */
   eventSignups: EventSignupRecord[]
   eventSignupIds: IdCounter
+  /** one like per user and event */
+  eventLikes: EventLikeRecord[]
 }
 
 export const events: Feature<EventsSlice> = {
@@ -41,6 +46,7 @@ export const events: Feature<EventsSlice> = {
     eventHighlights: structuredClone([...seedHighlights]),
     eventSignups: structuredClone([...seedEventSignups]),
     eventSignupIds: idCounterPast(seedEventSignups, (s) => s.id),
+    eventLikes: structuredClone([...seedEventLikes]),
   }),
-  routes: eventRoutes,
+  routes: { ...eventRoutes, ...teamRoutes },
 }

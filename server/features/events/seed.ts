@@ -368,3 +368,12 @@ export const seedHighlights: readonly HighlightRecord[] = [
 
 /** 10001 has signed up for the basketball league. */
 export const seedEventSignups: readonly EventSignupRecord[] = [{ id: 1, event_id: 305, uid: 10001 }]
+
+export interface EventLikeRecord {
+  uid: number
+  event_id: number
+  team_id: number
+}
+
+/** 10001 has liked 宁州实验小学 in the U12 league (its count holds the like). */
+export const seedEventLikes: readonly EventLikeRecord[] = [{ uid: 10001, event_id: 301, team_id: 3011 }]

@@ -4,6 +4,9 @@ export interface PlayerRecord {
   name: string
   /** web-server path of the photo */
   avatar: string
+  /** shirt number */
+  number: number
+  sex: '男' | '女'
 }
 
 export interface TeamRecord {
@@ -12,33 +15,47 @@ export interface TeamRecord {
   name: string
   /** web-server path of the badge */
   logo: string
-  /** likes taken on the team page */
+  /** likes taken on the team page (the seed's count includes the seeded likes) */
   likes: number
+  /** paragraphs joined by the word "newline" */
+  introduce: string
+  red: number
+  yellow: number
+  suspension_nums: number
   players: PlayerRecord[]
 }
 
 const logo = (id: number) => `/Public/basesrc/image/football/team/${id}.png`
 const photo = (n: number) => `/Public/basesrc/image/football/player/${n}.png`
 
-type TeamRow = [id: number, name: string, likes: number, players: string[]]
+type TeamRow = [id: number, name: string, likes: number, players: string[], extra?: Partial<TeamRecord>]
+
+// badminton teams list men and women alternately
+const WOMEN = new Set(['花语桐', '俞佳琪', '袁梦', '史可欣', '费思雨', '岑秀', '贺兰心', '倪晨', '殷悦', '郝静', '安小雅', '柳青', '彭雨欣', '鲁佳怡', '韦诗琪', '昌若曦', '马晓彤', '苗苗'])
 
 let photoNo = 0
 function teams(eventId: number, rows: TeamRow[]): TeamRecord[] {
-  return rows.map(([team_id, name, likes, players]) => ({
+  return rows.map(([team_id, name, likes, players, extra]) => ({
     team_id,
     event_id: eventId,
     name,
     logo: logo(team_id),
     likes,
-    players: players.map((p) => ({ name: p, avatar: photo(++photoNo) })),
+    introduce: `${name}成立于2015年newline球队坚持每周训练三次，曾多次参加市级比赛。`,
+    red: team_id % 3 === 0 ? 1 : 0,
+    yellow: team_id % 5,
+    suspension_nums: team_id % 4 === 0 ? 1 : 0,
+    players: players.map((p, i) => ({ name: p, avatar: photo(++photoNo), number: i * 3 + 4, sex: WOMEN.has(p) ? '女' : '男' })),
+    ...extra,
   }))
 }
 
 export const seedTeams: readonly TeamRecord[] = [
   ...teams(301, [
+    // 10001 has liked this team: its count holds that like
     [3011, '宁州实验小学', 128, ['林子航', '王一鸣', '陈思远', '赵乐天', '孙浩宇']],
     [3012, '江北外国语学校', 96, ['周子墨', '吴晨阳', '郑凯文', '冯博文']],
-    [3013, '滨江小学', 64, ['何俊杰', '许梓轩', '韩嘉乐', '曹睿']],
+    [3013, '滨江小学', 64, ['何俊杰', '许梓轩', '韩嘉乐', '曹睿'], { introduce: '' }],
     // longer than eight characters: the tables shorten it
     [3014, '宁州市第一实验学校附属小学', 211, ['沈一帆', '杨铭', '朱奕辰', '秦子睿', '尤明哲']],
     [3015, '城南小学', 37, ['吕天佑', '施雨泽', '张景行']],
@@ -51,7 +68,7 @@ export const seedTeams: readonly TeamRecord[] = [
     [3021, '宁州第二中学', 44, ['邹晓', '喻文博', '柏杨']],
     [3022, '江北实验中学', 31, ['水天成', '窦志强', '章一']],
     [3023, '滨江中学', 27, ['云飞', '苏航', '潘越']],
-    [3024, '城东中学', 12, ['葛亮', '奚文', '范成']],
+    [3024, '城东中学', 12, ['葛亮', '奚文', '范成'], { introduce: 'newline' }],
   ]),
   ...teams(303, [
     [3031, '宁州女足青训队', 58, ['彭雨欣', '鲁佳怡', '韦诗琪']],

@@ -1,6 +1,6 @@
-// Sports events: the event tab, an event's detail with its panes.
+// Sports events: the event tab, an event's detail with its panes, a team's page.
 import { get, post, type Id } from '../define'
-import type { EventArticle, EventDetailData, EventPage, EventRow, HotRow, IntegralGroup, ScheduleGroup, ScorerRow } from '../records/event'
+import type { EventArticle, EventDetailData, EventPage, EventRow, EventTeam, HotRow, IntegralGroup, LikeState, ScheduleGroup, ScorerRow, TeamMember, TeamResult } from '../records/event'
 
 /** pages from 1 */
 export const eventList = get<{ page: number }, EventPage<EventRow>>('BgName/Bglist')
@@ -12,3 +12,11 @@ export const peopleGoal = get<{ id: Id }, ScorerRow[]>('BgName/people_goal')
 export const schedule = post<{ event_id: Id }, ScheduleGroup[]>('BgName/Schedule')
 /** pages from 1 */
 export const tidbits = get<{ page: number; bid: Id }, EventPage<EventArticle>>('BgName/tidbits')
+
+type TeamForm = { team_id: Id; event_id: Id }
+export const teamInfo = post<TeamForm, EventTeam>('BgName/bgEventTeam')
+export const teamResult = post<TeamForm, TeamResult>('BgName/teamResult')
+export const teamMembers = get<TeamForm, { getList?: TeamMember[] }>('BgName/eventTeamMemberList')
+export const likeState = get<TeamForm, LikeState>('BgName/signin')
+/** one like per user and event; the answer is not read: the state is read again */
+export const clickLikes = post<TeamForm>('BgName/clickLikes', 'any')

@@ -166,3 +166,47 @@ export interface ScheduleGroup {
 
 /** A highlight of an event: the shared article card. */
 export type EventArticle = ArticleRow
+
+/** A team in one event, as its team page reads it. */
+export interface EventTeam {
+  logo: string
+  team_name: string
+  /** paragraphs joined by the word "newline" */
+  introduce: string
+  red: Loose
+  yellow: Loose
+  suspension_nums: Loose
+}
+
+export interface TeamResult {
+  win: Loose
+  balance: Loose
+  fail: Loose
+}
+
+/** A player of a team; which figures count depends on the sport. */
+export interface TeamMember {
+  playerAvatar: string
+  playerName: string
+  playerNumber?: Loose
+  sex?: string
+  appear_nums?: Loose
+  /** football goals; badminton wins */
+  goal_nums?: Loose
+  /** football suspensions; badminton losses */
+  suspension_nums?: Loose
+  red?: Loose
+  yellow?: Loose
+  score?: Loose
+  assists?: Loose
+  backboard?: Loose
+  steals?: Loose
+  blockShots?: Loose
+}
+
+/** The user's like in an event: "N" while none is given. */
+export interface LikeState {
+  is_sign: string
+  count: Loose
+  is_true: Loose
+}
