@@ -203,3 +203,16 @@ describe('the team page', () => {
     expect(answers).toEqual(['点赞成功', ...Array(9).fill('本场赛事您已点过赞'), '操作太频繁，请稍后再试'])
   })
 })
+
+describe('BgName/signUpinfo', () => {
+  it('answers the token user\'s own record without the identity number or the photos', async () => {
+    const { app, get } = await setup()
+    expect(await get('BgName/signUpinfo', { id: 305 })).toMatchObject({ status: 0, code: 8010 })
+    const t10001 = await loginToken(app, { uid: 10001 })
+    const { data } = await get('BgName/signUpinfo', { id: 305 }, t10001)
+    expect(data).toEqual({ name: '林晨', sex: '男', mobile: '13800138001', email: 'linchen@example.com', graduate_school: '宁州飞虎队', middle_school_time: '2012', high_school_time: '2015' })
+    expect(await get('BgName/signUpinfo', { id: 301 }, t10001)).toMatchObject({ status: 0, msg: '您还没有报名该赛事' })
+    expect(await get('BgName/signUpinfo', { id: 305 }, await loginToken(app, { uid: 10002 }))).toMatchObject({ status: 0, msg: '您还没有报名该赛事' })
+    expect(await get('BgName/signUpinfo', { id: 999 }, t10001)).toMatchObject({ status: 0, msg: '赛事不存在' })
+  })
+})

@@ -2,6 +2,7 @@
 import type { Feature } from '../../feature'
 import { idCounterPast, type IdCounter } from '../../ids'
 import eventRoutes from './events'
+import signUpRoutes from './signUp'
 import teamRoutes from './teamPage'
 import {
   seedEvents,
@@ -48,5 +49,5 @@ export const events: Feature<EventsSlice> = {
     eventSignupIds: idCounterPast(seedEventSignups, (s) => s.id),
     eventLikes: structuredClone([...seedEventLikes]),
   }),
-  routes: { ...eventRoutes, ...teamRoutes },
+  routes: { ...eventRoutes, ...teamRoutes, ...signUpRoutes },
 }

@@ -125,6 +125,9 @@ export interface EventSignupRecord {
   id: number
   event_id: number
   uid: number
+  team_id: number
+  /** the posted fields as stored: the form's keys, the photos' stored names among them */
+  fields: Record<string, string>
 }
 
 const tab = (code: number, name: string, is_show = 1): EventTabRecord => ({ code, name, is_show })
@@ -367,7 +370,26 @@ export const seedHighlights: readonly HighlightRecord[] = [
 ]
 
 /** 10001 has signed up for the basketball league. */
-export const seedEventSignups: readonly EventSignupRecord[] = [{ id: 1, event_id: 305, uid: 10001 }]
+export const seedEventSignups: readonly EventSignupRecord[] = [
+  {
+    id: 1,
+    event_id: 305,
+    uid: 10001,
+    team_id: 3051,
+    fields: {
+      graduate_school: '宁州飞虎队',
+      name: '林晨',
+      sex: '男',
+      mobile: '13800138001',
+      email: 'linchen@example.com',
+      middle_school_time: '2012',
+      high_school_time: '2015',
+      idno: '110101199003071234',
+      front_card_pic: 'seed-front-305',
+      back_card_pic: 'seed-back-305',
+    },
+  },
+]
 
 export interface EventLikeRecord {
   uid: number

@@ -1,6 +1,6 @@
 // Sports events: the event tab, an event's detail with its panes, a team's page.
 import { get, post, type Id } from '../define'
-import type { EventArticle, EventDetailData, EventPage, EventRow, EventTeam, HotRow, IntegralGroup, LikeState, ScheduleGroup, ScorerRow, TeamMember, TeamResult } from '../records/event'
+import type { EventArticle, EventDetailData, EventPage, EventRow, EventTeam, HotRow, IntegralGroup, LikeState, ScheduleGroup, SignUpRecord, ScorerRow, TeamMember, TeamResult } from '../records/event'
 
 /** pages from 1 */
 export const eventList = get<{ page: number }, EventPage<EventRow>>('BgName/Bglist')
@@ -20,3 +20,5 @@ export const teamMembers = get<TeamForm, { getList?: TeamMember[] }>('BgName/eve
 export const likeState = get<TeamForm, LikeState>('BgName/signin')
 /** one like per user and event; the answer is not read: the state is read again */
 export const clickLikes = post<TeamForm>('BgName/clickLikes', 'any')
+/** the token user's own sign-up for the event */
+export const signUpInfo = get<{ id: Id }, SignUpRecord>('BgName/signUpinfo')

@@ -210,3 +210,8 @@ export interface LikeState {
   count: Loose
   is_true: Loose
 }
+
+/** A player's stored sign-up as its user sees it again. */
+export type SignUpRecord = Partial<
+  Record<'name' | 'sex' | 'mobile' | 'email' | 'graduate_school' | 'primary_school_time' | 'middle_school_time' | 'high_school_time' | 'college_school_time', string>
+>
