@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import qs from 'qs'
-import { anonymousToken, callApi, loginToken, testServer, TEST_ORIGIN } from '../../testkit'
+import { anonymousToken, callApi, loginToken, testServer, TEST_ORIGIN, uploadFile } from '../../testkit'
 
 async function setup() {
   const { app } = testServer()
@@ -214,5 +214,86 @@ describe('BgName/signUpinfo', () => {
     expect(await get('BgName/signUpinfo', { id: 301 }, t10001)).toMatchObject({ status: 0, msg: '您还没有报名该赛事' })
     expect(await get('BgName/signUpinfo', { id: 305 }, await loginToken(app, { uid: 10002 }))).toMatchObject({ status: 0, msg: '您还没有报名该赛事' })
     expect(await get('BgName/signUpinfo', { id: 999 }, t10001)).toMatchObject({ status: 0, msg: '赛事不存在' })
+  })
+})
+
+describe('the sign-up', () => {
+  const png = (n: number) => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10, n])], { type: 'image/png' })
+  async function signedUpUser(uid = 10002) {
+    const s = await setup()
+    const token = await loginToken(s.app, { uid })
+    const photo = async (n: number) => (await uploadFile(s.app, 'Upload/uploadQiniuImage', { token, field: 'image', file: png(n), fileName: 'a.png' })).body.data.key as string
+    const form = async (more: Record<string, unknown> = {}) => ({
+      event_id: 301, team_id: 3014, graduate_school: '宁州实验小学', primary_school_time: '2024', middle_school_time: '',
+      mobile: '13900139002', name: '阿珍', sex: '女', idno: '110101199003071234', birthday: '1990-03-07', age: '36', cloth_size: 'M',
+      life_pic: await photo(1), front_card_pic: await photo(2), back_card_pic: await photo(3), ...more,
+    })
+    return { ...s, token, photo, form }
+  }
+
+  it('the form of 301: the phone before the name, two schools of one name, type 3', async () => {
+    const { get } = await setup()
+    const { data } = await get('BgName/info', { id: 301 })
+    expect(data.enroll_deploy.slice(0, 2)).toEqual([{ field: 'mobile', selected: true }, { field: 'name', selected: true }])
+    expect(data.schools.filter((s: { team_name: string }) => s.team_name === '宁州实验小学').map((s: { team_id: number }) => s.team_id)).toEqual([3011, 3014])
+    expect(data.school_time.type).toBe(3)
+    expect(data.school_time.eduLevel.map((l: { checked: boolean }) => l.checked)).toEqual([true, true, false, false])
+    expect((await get('BgName/info', { id: 304 })).data.enroll_deploy.every((d: { selected: boolean }) => !d.selected)).toBe(true)
+  })
+
+  it('takes the head photo under either slash form, signed and signed in only', async () => {
+    const { app } = await setup()
+    const token = await loginToken(app, { uid: 10002 })
+    for (const path of ['Upload/uploadQiniuImage', '/Upload/uploadQiniuImage']) {
+      const { body } = await uploadFile(app, path, { token, field: 'image', file: png(7) })
+      expect(body).toMatchObject({ status: 1, data: { key: expect.stringMatching(/^signup\/[0-9a-f]{40}$/) } })
+    }
+    expect((await uploadFile(app, 'Upload/uploadQiniuImage', { token: await anonymousToken(app), field: 'image', file: png(7) })).body).toMatchObject({ code: 8010 })
+    expect((await uploadFile(app, 'Upload/uploadQiniuImage', { token, field: 'image', file: png(7), headers: {} })).body).toMatchObject({ code: 8001 })
+  })
+
+  it('stores one sign-up, withholds the documents, and the record reads back without them', async () => {
+    const { app, get, post, token, form } = await signedUpUser()
+    const f = await form()
+    expect(await post('BgName/signUp', f, token)).toMatchObject({ status: 1, msg: '报名成功' })
+    expect((await get('BgName/detail', { id: 301 }, token)).data.detail.signUpState).toBe('Y')
+    expect((await get('BgName/signUpinfo', { id: 301 }, token)).data).toEqual({ name: '阿珍', sex: '女', mobile: '13900139002', graduate_school: '宁州实验小学', primary_school_time: '2024' })
+    expect((await app.request(`/cloud-files/${f.front_card_pic}`)).status).toBe(404)
+    expect(await post('BgName/signUp', await form(), token)).toMatchObject({ status: 0, msg: '您已报名该赛事' })
+  })
+
+  it.each([
+    ['the phone first', { mobile: '', name: '' }, '手机号应为11位数字'],
+    ['no sex', { sex: '' }, '请选择性别'],
+    ['no time of a level shown', { primary_school_time: '', high_school_time: '2024' }, '请选择毕业院校和毕业时间'],
+    ['a team of another event', { team_id: 3041 }, '请选择毕业院校和毕业时间'],
+    ['no front photo', { front_card_pic: '' }, '请上传身份证正面图片'],
+    ['a photo this user never uploaded', { back_card_pic: 'seed-back-305' }, '图片无效，请重新上传'],
+  ])('refuses %s', async (_case, change, msg) => {
+    const { post, token, form } = await signedUpUser()
+    expect(await post('BgName/signUp', await form(change), token)).toMatchObject({ status: 0, msg })
+  })
+
+  it.each([
+    [302, '报名尚未开始'],
+    [303, '报名已结束'],
+  ])('refuses event %i: %s', async (event_id, msg) => {
+    const { post, token, form } = await signedUpUser()
+    expect(await post('BgName/signUp', await form({ event_id }), token)).toMatchObject({ status: 0, msg })
+  })
+
+  it('an event that selects no field takes the school and no photo; another user\'s photo is refused', async () => {
+    const { post, token } = await signedUpUser()
+    expect(await post('BgName/signUp', { event_id: 304, team_id: 3042, graduate_school: 'x', front_card_pic: '', back_card_pic: '' }, token)).toMatchObject({ status: 1 })
+    const other = await signedUpUser(10003)
+    const theirs = await other.photo(9)
+    expect(await post('BgName/signUp', await other.form({ front_card_pic: theirs }), token)).toMatchObject({ status: 0, msg: '图片无效，请重新上传' })
+  })
+
+  it('a flood of sign-ups is refused by the rate', async () => {
+    const { post, token } = await signedUpUser()
+    const msgs = []
+    for (let i = 0; i < 6; i++) msgs.push((await post('BgName/signUp', { event_id: 301 }, token)).msg)
+    expect(msgs).toEqual([...Array(5).fill('请选择毕业院校和毕业时间'), '操作太频繁，请稍后再试'])
   })
 })

@@ -8,6 +8,7 @@ import {
   seedEvents,
   seedEventLikes,
   seedEventSignups,
+  seedSignupForms,
   seedHighlights,
   seedSchedules,
   seedScorers,
@@ -15,6 +16,7 @@ import {
   type EventRecord,
   type EventLikeRecord,
   type EventSignupRecord,
+  type SignupFormRecord,
   type HighlightRecord,
   type ScheduleGroupRecord,
   type ScorerRecord,
@@ -34,6 +36,8 @@ export interface EventsSlice {
   eventSignupIds: IdCounter
   /** one like per user and event */
   eventLikes: EventLikeRecord[]
+  /** the sign-up forms' settings, per event */
+  eventSignupForms: SignupFormRecord[]
 }
 
 export const events: Feature<EventsSlice> = {
@@ -48,6 +52,7 @@ export const events: Feature<EventsSlice> = {
     eventSignups: structuredClone([...seedEventSignups]),
     eventSignupIds: idCounterPast(seedEventSignups, (s) => s.id),
     eventLikes: structuredClone([...seedEventLikes]),
+    eventSignupForms: structuredClone([...seedSignupForms]),
   }),
   routes: { ...eventRoutes, ...teamRoutes, ...signUpRoutes },
 }

@@ -399,3 +399,52 @@ export interface EventLikeRecord {
 
 /** 10001 has liked 宁州实验小学 in the U12 league (its count holds the like). */
 export const seedEventLikes: readonly EventLikeRecord[] = [{ uid: 10001, event_id: 301, team_id: 3011 }]
+
+export interface SignupFormRecord {
+  event_id: number
+  deploy: { field: string; selected: boolean }[]
+  /** the schools the picker offers, each the name of a team of the event */
+  schools: { team_name: string; team_id: number }[]
+  /** per level, primary school first: the times offered and whether the form shows the level */
+  levels: { timeLists: string[]; checked: boolean }[]
+  type: number
+}
+
+const years = (from: number, to: number, placeholder: string) => [placeholder, ...Array.from({ length: to - from + 1 }, (_, i) => String(to - i))]
+const ALL_FIELDS = ['name', 'team_short_name', 'team_full_name', 'idno', 'birthday', 'age', 'sex', 'height', 'weight', 'cloth_size', 'shoe_size', 'mobile', 'number', 'address', 'logistics', 'logistics_mobile', 'email', 'life_pic', 'front_card_pic', 'back_card_pic']
+
+export const seedSignupForms: readonly SignupFormRecord[] = [
+  {
+    event_id: 301,
+    // the phone number is checked before the name
+    deploy: [
+      ...['mobile', 'name', 'sex', 'idno', 'birthday', 'age', 'cloth_size', 'life_pic', 'front_card_pic', 'back_card_pic'].map((field) => ({ field, selected: true })),
+      ...['team_short_name', 'height', 'email', 'nickname'].map((field) => ({ field, selected: false })),
+    ],
+    // two schools of one name, whose teams differ
+    schools: [
+      { team_name: '宁州实验小学', team_id: 3011 },
+      { team_name: '江北外国语学校', team_id: 3012 },
+      { team_name: '滨江小学', team_id: 3013 },
+      { team_name: '宁州实验小学', team_id: 3014 },
+    ],
+    levels: [
+      { timeLists: years(2018, 2026, '请选择小学毕业时间'), checked: true },
+      { timeLists: years(2020, 2026, '请选择初中毕业时间'), checked: true },
+      { timeLists: years(2020, 2026, '请选择高中毕业时间'), checked: false },
+      { timeLists: years(2020, 2026, '请选择大学毕业时间'), checked: false },
+    ],
+    type: 3,
+  },
+  {
+    // selects no field
+    event_id: 304,
+    deploy: ALL_FIELDS.map((field) => ({ field, selected: false })),
+    schools: [
+      { team_name: '宁州羽协一队', team_id: 3041 },
+      { team_name: '江北羽毛球俱乐部', team_id: 3042 },
+    ],
+    levels: ['小学', '初中', '高中', '大学'].map((l) => ({ timeLists: years(2000, 2026, `请选择${l}毕业时间`), checked: false })),
+    type: 2,
+  },
+]

@@ -1,6 +1,6 @@
 // Sports events: the event tab, an event's detail with its panes, a team's page.
 import { get, post, type Id } from '../define'
-import type { EventArticle, EventDetailData, EventPage, EventRow, EventTeam, HotRow, IntegralGroup, LikeState, ScheduleGroup, SignUpRecord, ScorerRow, TeamMember, TeamResult } from '../records/event'
+import type { EventArticle, EventDetailData, EventPage, EventRow, EventTeam, HotRow, IntegralGroup, LikeState, ScheduleGroup, SignUpRecord, EventSignupInfo, ScorerRow, TeamMember, TeamResult } from '../records/event'
 
 /** pages from 1 */
 export const eventList = get<{ page: number }, EventPage<EventRow>>('BgName/Bglist')
@@ -22,3 +22,9 @@ export const likeState = get<TeamForm, LikeState>('BgName/signin')
 export const clickLikes = post<TeamForm>('BgName/clickLikes', 'any')
 /** the token user's own sign-up for the event */
 export const signUpInfo = get<{ id: Id }, SignUpRecord>('BgName/signUpinfo')
+/** the sign-up form's settings */
+export const signUpForm = get<{ id: Id }, EventSignupInfo>('BgName/info')
+/** the player sign-up record (the form's keys) */
+export const signUp = post<Record<string, string>>('BgName/signUp')
+/** the head photo of a sign-up, multipart "image", signed; `data.key` is its stored name */
+export const uploadHeadPhoto = post<void, { key?: string }>('Upload/uploadQiniuImage', 'any')

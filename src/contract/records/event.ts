@@ -215,3 +215,16 @@ export interface LikeState {
 export type SignUpRecord = Partial<
   Record<'name' | 'sex' | 'mobile' | 'email' | 'graduate_school' | 'primary_school_time' | 'middle_school_time' | 'high_school_time' | 'college_school_time', string>
 >
+
+export interface EduLevel {
+  timeLists: string[]
+  checked: unknown
+}
+
+/** The sign-up form's settings of an event. */
+export interface EventSignupInfo {
+  name: string
+  enroll_deploy: { field: string; selected: unknown }[]
+  schools: { team_name: string; team_id: Id }[]
+  school_time: { eduLevel: EduLevel[]; type: Loose }
+}
