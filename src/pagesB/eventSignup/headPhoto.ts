@@ -1,5 +1,5 @@
 // The sign-up's head photo: the cropped picture goes up as a multipart "image" to the API server,
-// signed and with the API token like any request; only an answer naming a stored `key` is one.
+// signed and with the API token like any request; only a success naming a stored `key` is one.
 import { signedHeaders } from '@/api/signedHeaders'
 import { events } from '@/contract'
 import { upload } from '@/platform/http'
@@ -7,11 +7,12 @@ import { logFailure } from '@/utils/requestFailure'
 
 export const HEAD_PHOTO_PATH = events.uploadHeadPhoto.path
 
-/** The stored name an answer text holds, or null. */
+/** The stored name a successful answer text holds, or null. */
 export function storedKey(text: string): string | null {
   try {
-    const key = (JSON.parse(text) as { data?: { key?: unknown } } | null)?.data?.key
-    return typeof key === 'string' && key.trim() !== '' ? key : null
+    const body = JSON.parse(text) as { status?: unknown; data?: { key?: unknown } } | null
+    const key = body?.data?.key
+    return Number(body?.status) === 1 && typeof key === 'string' && key.trim() !== '' ? key : null
   } catch {
     return null
   }
