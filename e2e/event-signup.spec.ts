@@ -1,7 +1,7 @@
 // The sign-up button: signed out it leads to the login page; signed in to the sign-up form of the
 // event, one page for two taps within a second; for an event the user signed up for, nothing.
 import { test, expect, answered, hook, shoot, topPage } from './fixtures'
-import { asked, routes, signedIn } from './articleKit'
+import { routes, signedIn } from './articleKit'
 import { openEvent } from './eventKit'
 
 test('signed out, the sign-up button opens the login page', async ({ page }) => {
@@ -11,16 +11,26 @@ test('signed out, the sign-up button opens the login page', async ({ page }) => 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/userLogin/main')
 })
 
-test('signed in, two taps within a second open one sign-up form of the event', async ({ page, standIn }) => {
+test('signed in, two taps within a second open one sign-up form of the event', async ({ page }) => {
   await signedIn(page)
   await page.clock.install()
   const event = await openEvent(page, 301)
-  const refreshes = async () => (await asked(standIn, 'Userset/index')).length
-  const before = await refreshes()
+  // the first refresh is held until both taps are in: the second tap starts no refresh of its own
+  let seen = 0
+  let release = () => {}
+  await page.route('**/api/v1/Userset/index', async (route) => {
+    seen += 1
+    if (seen === 1) await new Promise<void>((go) => (release = go))
+    await route.continue()
+  })
   await event.locator('.signup').dblclick()
+  await expect.poll(() => seen).toBe(1)
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(() => new Promise((r) => { const ch = new MessageChannel(); ch.port1.onmessage = () => r(null); ch.port2.postMessage(0) }))
+  }
+  expect(seen).toBe(1)
+  release()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pagesB/eventSignup/main')
-  // the second tap was not taken: one refresh of the gate
-  expect((await refreshes()) - before).toBe(1)
   const pages = await hook<{ route: string; options: Record<string, string> }[]>(page, 'runtime.pages')
   expect(pages.map((p) => p.route)).toEqual(['pages/fbInfo/main', 'pagesB/eventSignup/main'])
   expect(pages[1].options).toEqual({ id: '301' })
