@@ -35,6 +35,14 @@ test('the six requests of a load, the first shown tab and the map', async ({ pag
   await shoot(page, 'event-standings')
   expect((await asked(standIn, 'BgName/detail')).length).toBe(1)
 
+  // a scorer's photo shows large over the page; a tap closes it
+  await event.locator('.tab', { hasText: '射手榜' }).click()
+  await event.locator('.scorer .photo').first().click()
+  await expect(page.locator('.big-img')).toBeVisible()
+  await shoot(page, 'event-photo-overlay')
+  await page.locator('.big-img').click()
+  await expect(page.locator('.big-img')).toHaveCount(0)
+
   await event.locator('.address').click()
   await expect.poll(() => hook<unknown[]>(page, 'mapView.opened')).toHaveLength(1)
   expect((await hook<Record<string, unknown>[]>(page, 'mapView.opened'))[0]).toMatchObject({
