@@ -1,6 +1,5 @@
 // Draws the events' marks into server/images/: the hot icon of the popularity pane, the schedule's
-// arrows, the team page's close mark, the sign-up form's picker arrow, agreement ticks, document
-// tiles, watermark and head-photo placeholder. Redraw with: node scripts/draw-event-pictures.mjs.
+// arrows, the team page's close mark, the sign-up form's picker arrow, document tiles, watermark and head-photo placeholder. Redraw with: node scripts/draw-event-pictures.mjs.
 // Needs a Chromium binary (see pictureKit.mjs).
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -17,9 +16,6 @@ const GREY = '#b8bcc8'
 const close = svg(108, 108, `<circle cx="54" cy="54" r="50" fill="none" stroke="#fff" stroke-width="6"/>
   <path d="M36 36 L72 72 M72 36 L36 72" stroke="#fff" stroke-width="7" stroke-linecap="round"/>`)
 const down = svg(40, 24, `<path d="M4 4 L20 20 L36 4" fill="none" stroke="${GREY}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`)
-const tick = (on) => svg(44, 44, on
-  ? `<circle cx="22" cy="22" r="20" fill="${BLUE}"/><path d="M12 22 L19 29 L32 15" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`
-  : `<circle cx="22" cy="22" r="19" fill="none" stroke="${GREY}" stroke-width="3"/>`)
 // a document tile, 600 × 380: a card outline with a portrait or an emblem, and its caption
 const card = (front) => svg(600, 380, `<rect width="600" height="380" rx="24" fill="#f2f4fa"/>
   <rect x="60" y="50" width="480" height="280" rx="20" fill="none" stroke="${GREY}" stroke-width="6" stroke-dasharray="18 12"/>
@@ -33,8 +29,6 @@ const head = svg(440, 440, `<rect width="440" height="440" rx="20" fill="#f2f4fa
 await renderPictures(IMAGES_DIR, [
   ['football/close.png', close],
   ['football/down.png', down],
-  ['eventOrder/choose.png', tick(true)],
-  ['eventOrder/unchoose.png', tick(false)],
   ['football/front.png', card(true)],
   ['football/back.png', card(false)],
   ['football/watermark.png', watermark],

@@ -3,6 +3,7 @@
 import type { Feature, StateOf } from '../feature'
 import type { Endpoint, Method } from '../kit'
 import { accounts } from './accounts'
+import { activities } from './activities'
 import { articles } from './articles'
 import { cards } from './cards'
 import { captcha } from './captcha'
@@ -10,6 +11,7 @@ import { cloud } from './cloud'
 import { coaches } from './coaches'
 import { coupons } from './coupons'
 import { events } from './events'
+import { credits } from './credits'
 import { groupBuy } from './groupBuy'
 import { home } from './home'
 import { map } from './map'
@@ -41,7 +43,9 @@ export const features = [
   coupons,
   versionCheck,
   orders,
+  activities,
   realName,
+  credits,
   reviews,
   events,
   pictures,
