@@ -1,5 +1,6 @@
 // Draws the events' marks into server/images/: the hot icon of the popularity pane, the schedule's
-// arrows, the team page's close mark, the sign-up form's picker arrow, document tiles, watermark and head-photo placeholder. Redraw with: node scripts/draw-event-pictures.mjs.
+// arrows, the team page's close mark, the sign-up form's picker arrow, document tiles, watermark
+// and head-photo placeholder. Redraw with: node scripts/draw-event-pictures.mjs.
 // Needs a Chromium binary (see pictureKit.mjs).
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
