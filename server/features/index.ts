@@ -10,6 +10,7 @@ import { captcha } from './captcha'
 import { cloud } from './cloud'
 import { coaches } from './coaches'
 import { coupons } from './coupons'
+import { events } from './events'
 import { credits } from './credits'
 import { groupBuy } from './groupBuy'
 import { home } from './home'
@@ -46,6 +47,7 @@ export const features = [
   realName,
   credits,
   reviews,
+  events,
   pictures,
   map,
   coaches,
