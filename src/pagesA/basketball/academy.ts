@@ -1,0 +1,113 @@
+// What the academy's pages share: the web server's pictures, a course row's badge, and the course
+// button's decision table (its text and where a tap leads) and its look.
+import type { AcademyCourseDetail } from '@/contract'
+import { buildUrl } from '@/runtime/route'
+
+export const ACADEMY_PICTURES = '/Public/basesrc/image/basketballsignup/'
+
+/** A picture of the academy's folder on the web server. */
+export function academyPic(base: string, name: string): string {
+  return base + ACADEMY_PICTURES + name
+}
+
+const BADGES: Record<string, { text: string; pic: string }> = {
+  started: { text: '报名中', pic: 'signuping.png' },
+  not_started: { text: '即将开始', pic: 'willstart.png' },
+  full: { text: '报名人数已满', pic: 'full.png' },
+  end: { text: '报名已结束', pic: 'signupend.png' },
+}
+
+/** A row's badge by its `state`; none for a state the academy does not name. */
+export function badgeOf(state: unknown): { text: string; pic: string } | null {
+  return typeof state === 'string' && Object.hasOwn(BADGES, state) ? BADGES[state] : null
+}
+
+export function signupState(state: unknown): string {
+  return badgeOf(state)?.text ?? ''
+}
+
+/** Where the course button leads: the order to pay, the two failure pages, the form, or nowhere. */
+export type CourseAction = 'confirm' | 'failPay' | 'signup' | 'failsignup' | null
+
+export interface CourseButton {
+  text: string
+  action: CourseAction
+}
+
+type States = Pick<Partial<AcademyCourseDetail>, 'state' | 'verify_state' | 'pay_state'>
+
+const NOTHING: CourseButton = { text: '', action: null }
+
+/** With no payment under way: the review decides, then the enrolment window. */
+function byReview(r: States): CourseButton {
+  switch (r.verify_state) {
+    case 'Y':
+      return { text: '去支付', action: 'confirm' }
+    case 'wait':
+      return { text: '报名资格审核中…', action: null }
+    case 'F':
+      return { text: '立即报名', action: 'failPay' }
+    case '':
+      return byWindow(r.state)
+    default:
+      return NOTHING
+  }
+}
+
+function byWindow(state: unknown): CourseButton {
+  switch (state) {
+    case 'not_started':
+      return { text: '即将开始报名', action: null }
+    case 'started':
+      return { text: '立即报名', action: 'signup' }
+    case 'end':
+      return { text: '报名已结束', action: null }
+    case 'full':
+      return { text: '报名人数已满', action: null }
+    default:
+      return NOTHING
+  }
+}
+
+/** The decision table, tried from the payment down; a field that is absent matches no value. */
+export function courseButton(r: States): CourseButton {
+  switch (r.pay_state) {
+    case '':
+    case 'wait':
+      return byReview(r)
+    case 'Y':
+      return { text: '报名成功', action: null }
+    case 'payWait':
+      return { text: '去支付', action: 'confirm' }
+    case 'F':
+      return { text: '立即报名', action: 'failsignup' }
+    case 'unpayF':
+      return { text: '立即报名', action: 'signup' }
+    default:
+      return NOTHING
+  }
+}
+
+/** The button's look follows the enrolment window alone. */
+export function buttonLook(state: unknown): 'faded' | 'red' | 'gold' {
+  return state === 'end' ? 'faded' : state === 'not_started' ? 'red' : 'gold'
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The route of an action, its values taken from the loaded record. */
+export function actionRoute(action: Exclude<CourseAction, null>, r: Partial<AcademyCourseDetail>): string {
+  const courseId = text(r.course_id)
+  switch (action) {
+    case 'confirm':
+      return buildUrl('/pagesB/basketballConfirmOrder/main', { orderno: text(r.orderno) })
+    case 'failPay':
+      return buildUrl('/pagesA/basketball/failPay/main', { courseId })
+    case 'signup':
+      return buildUrl('/pagesA/basketball/signup/main', { courseId })
+    case 'failsignup':
+      return buildUrl('/pagesA/basketball/failsignup/main', { courseId, reason: text(r.reason), phone: text(r.telephone) })
+  }
+}
+
+export const COURSE_DETAIL = '/pagesA/basketball/courseDetail/main'
