@@ -35,5 +35,5 @@ test('banners once, dots follow the swipe, "立即报名" launches the mini-prog
   await page.locator('.ly-tab-bar').getByText('篮球学院').click()
   await expect(topPage(page)).toHaveAttribute('data-route', TAB)
   expect(await hook(page, 'miniProgram.launches')).toHaveLength(1)
-  expect((await standIn.log()).filter((r) => r.path === '/api/v1/RoraCourse/homebanner')).toHaveLength(1)
+  expect((await standIn.log()).filter((r) => r.path.startsWith('/api/v1/RoraCourse/homebanner'))).toHaveLength(1)
 })
