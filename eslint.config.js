@@ -5,10 +5,23 @@ import globals from 'globals'
 // The layer rules of docs/architecture.md: who may import whom, and what pages and components may
 // not reach past the phone facilities.
 const up = '(@/|(\\.\\./)+)'
-const layer = (files, regex, message) => ({
+// Every sheet and dialog stands on platform/Overlay.vue (the phone's back closes it): Vant's own
+// overlays only inside src/platform/.
+const OVERLAY_MESSAGE = 'Sheets and dialogs stand on src/platform/Overlay.vue (or the ui layer of src/platform/), never on Vant\'s Popup, ActionSheet or Dialog.'
+const VANT_OVERLAYS = {
+  paths: [{ name: 'vant', importNames: ['Popup', 'ActionSheet', 'Dialog', 'showDialog', 'showConfirmDialog'], message: OVERLAY_MESSAGE }],
+  patterns: [{ regex: '^vant/(es|lib)/(popup|action-sheet|dialog)(/|$)', message: OVERLAY_MESSAGE }],
+}
+const OUTSIDE_PLATFORM = ['src/platform/**']
+const layer = (files, regex, message, ownOverlays = false) => ({
   files,
   ignores: ['**/*.test.ts', '**/*TestKit.ts', '**/testing.ts'],
-  rules: { 'no-restricted-imports': ['error', { patterns: [{ regex, message }] }] },
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      ownOverlays ? { patterns: [{ regex, message }] } : { paths: VANT_OVERLAYS.paths, patterns: [{ regex, message }, ...VANT_OVERLAYS.patterns] },
+    ],
+  },
 })
 const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'fetch', 'location', 'history', 'XMLHttpRequest'].map(
   (name) => ({ name, message: 'Pages and components reach the phone through src/platform/ and navigate through src/runtime/.' }),
@@ -26,7 +39,9 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true }],
     },
   },
-  layer(['src/platform/**'], '^(@/|\\.\\./)(?!config$)', 'Phone facilities import nothing of ours but src/config.ts.'),
+  // the overlay rule alone where no layer rule stands (a later rule of the same name replaces it)
+  { files: ['src/**/*.ts', 'src/**/*.vue'], ignores: OUTSIDE_PLATFORM, rules: { 'no-restricted-imports': ['error', VANT_OVERLAYS] } },
+  layer(['src/platform/**'], '^(@/|\\.\\./)(?!config$)', 'Phone facilities import nothing of ours but src/config.ts.', true),
   layer(['src/contract/**'], '^(@/|(\\.\\./){2,})', 'The catalogue imports nothing else of the app: the server imports it too.'),
   layer(['src/runtime/**'], `^${up}(api|store|utils|components|pages|pagesA|pagesB|contract)(/|$)`, 'The page framework takes only phone facilities.'),
   layer(['src/api/**', 'src/store/**', 'src/utils/**'], `^${up}(components|pages|pagesA|pagesB)(/|$)`, 'App services serve pages and components; they import none.'),

@@ -8,6 +8,7 @@ import { articles } from './articles'
 import { cards } from './cards'
 import { captcha } from './captcha'
 import { cloud } from './cloud'
+import { coaches } from './coaches'
 import { coupons } from './coupons'
 import { groupBuy } from './groupBuy'
 import { home } from './home'
@@ -44,6 +45,7 @@ export const features = [
   reviews,
   pictures,
   map,
+  coaches,
   academy,
 ] as const
 

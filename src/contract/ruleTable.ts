@@ -1,6 +1,6 @@
 // The forms' rule table: each rule names a field, a check and the message shown when it fails; the
 // first failing rule's message is the one the page shows. An empty value fails every rule.
-// It sits with the contract because the stand-in applies the same tables to what a form sends.
+// It sits in the catalogue because the stand-in checks a form by the same table as the page.
 
 export type CheckType = 'string' | 'between' | 'betweenD' | 'in' | 'phoneno' | 'notnull' | 'reg' | 'idno'
 
@@ -21,9 +21,9 @@ function bounds(arg = ''): [number, number] {
   return [Number.isFinite(lo) ? lo : -Infinity, Number.isFinite(hi) ? hi : Infinity]
 }
 
+// resident identity numbers, 15 or 18 characters, with a plausible month and day
 const MONTH = '(?:0\\d|1[0-2])'
 const DAY = '(?:[0-2]\\d|3[01])'
-/** Resident identity numbers, old 15-character and current 18-character forms; no check digit. */
 export const IDCARD = new RegExp(`^(?:[1-9]\\d{7}${MONTH}${DAY}\\d{3}|[1-9]\\d{5}[1-9]\\d{3}${MONTH}${DAY}\\d{3}[\\dX])$`)
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]

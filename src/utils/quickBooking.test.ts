@@ -9,12 +9,14 @@ import {
   type QuickBookingTree,
 } from './quickBooking'
 
-// local clock, as the device has it
-const at = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi)
+import { chinaAt as at, inZone, ZONES } from './zoneTestKit'
+
 const hours = (tree: QuickBookingTree, day: number) => tree[day].children.map((n) => n.value)
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 
-describe('quickBookingState', () => {
+describe.each(ZONES)('quickBookingState, the phone in %s', (tz) => {
+  inZone(tz)
+
   it.each([
     // clock, days listed, first day, last day, first day's start hours, time text
     ['08:05', at(2026, 8, 28, 8, 5), 7, '8月28日', '9月3日', range(9, 22), '9:00-10:00'],

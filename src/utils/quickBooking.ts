@@ -1,5 +1,7 @@
 // Quick booking on the home tab: the day / start hour / duration tree, the texts of its field and
-// the venue-list route. Pure: the clock comes in as an argument.
+// the venue-list route. Pure: the clock comes in as an argument, the server's (`serverNow()`), and
+// days and hours are China's, as the server reads the day's position and the start hour.
+import { chinaDayAfter, chinaTime, type ChinaTime } from '@/contract/chinaClock'
 import { buildUrl } from '@/runtime/route'
 
 export interface DurationNode {
@@ -43,26 +45,25 @@ const MAX_DURATION = 4
 export const hourLabel = (h: number) => `${h}:00`
 const rangeText = (start: number, hours: number) => `${hourLabel(start)}-${hourLabel(start + hours)}`
 
-/** The bookable days (at noon): today and the next six, or six from tomorrow once it is 22:00. */
-export function listedDays(now: Date): Date[] {
-  const skipToday = now.getHours() >= LAST_BOOKING_DAY_HOUR
-  const days: Date[] = []
-  // noon keeps a daylight-saving shift from moving the day
-  for (let k = skipToday ? 1 : 0; k <= 6; k++) days.push(new Date(now.getFullYear(), now.getMonth(), now.getDate() + k, 12))
+/** The bookable China days: today and the next six, or six from tomorrow once it is 22:00 in China. */
+export function listedDays(now: number): ChinaTime[] {
+  const skipToday = chinaTime(now).hour >= LAST_BOOKING_DAY_HOUR
+  const days: ChinaTime[] = []
+  for (let k = skipToday ? 1 : 0; k <= 6; k++) days.push(chinaDayAfter(now, k))
   return days
 }
 
 /** 8月28日 */
-export const monthDay = (d: Date) => `${d.getMonth() + 1}月${d.getDate()}日`
+export const monthDay = (d: ChinaTime) => `${d.month}月${d.date}日`
 
 /** Labels of the bookable days. */
-export function getDays(now: Date, dayLabel: (d: Date) => string = monthDay): string[] {
+export function getDays(now: number, dayLabel: (d: ChinaTime) => string = monthDay): string[] {
   return listedDays(now).map(dayLabel)
 }
 
 /** Start hours of a day: today from the next hour, any other day from 7:00; the last start is 22:00. */
-export function getTime(isToday: boolean, now: Date): number[] {
-  const first = isToday ? now.getHours() + 1 : FIRST_HOUR
+export function getTime(isToday: boolean, now: number): number[] {
+  const first = isToday ? chinaTime(now).hour + 1 : FIRST_HOUR
   const hours: number[] = []
   for (let h = first; h <= LAST_START_HOUR; h++) hours.push(h)
   return hours
@@ -76,9 +77,9 @@ export function getTimeLast(hour: number): number[] {
   return list
 }
 
-/** The day / start hour / duration tree from the device clock; `dayLabel` writes a day's label. */
-export function buildTree(now: Date, dayLabel: (d: Date) => string = monthDay): QuickBookingTree {
-  const startsToday = now.getHours() < LAST_BOOKING_DAY_HOUR
+/** The day / start hour / duration tree at server time `now` (ms); `dayLabel` writes a day's label. */
+export function buildTree(now: number, dayLabel: (d: ChinaTime) => string = monthDay): QuickBookingTree {
+  const startsToday = chinaTime(now).hour < LAST_BOOKING_DAY_HOUR
   return getDays(now, dayLabel).map((label, k) => ({
     label,
     value: k,
@@ -94,7 +95,7 @@ export function buildTree(now: Date, dayLabel: (d: Date) => string = monthDay): 
  * The tree and the field as set up when the home tab loads. The choice sent by the button is the one
  * the field shows (first day, its first start hour, one hour), not hour 0.
  */
-export function quickBookingState(now: Date): QuickBookingState {
+export function quickBookingState(now: number): QuickBookingState {
   const tree = buildTree(now)
   const hour = tree[0].children[0].value
   return {

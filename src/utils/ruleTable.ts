@@ -1,2 +1,2 @@
-// The forms' rule table lives with the contract (the stand-in checks the same tables).
+// The forms' rule-table checker lives in the catalogue, where the stand-in reads it too.
 export * from '@/contract/ruleTable'

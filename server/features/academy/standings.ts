@@ -52,7 +52,7 @@ export function findCourse(state: State, courseId: string): CourseRecord | null 
   return state.academyCourses.find((c) => String(c.course_id) === courseId) ?? null
 }
 
-/** The course's academy order for the user: the seeds and the test control lay out what they need. */
+/** The course's academy order for the user: the demo and the test control lay out their scene whatever the user holds. */
 export function makeAcademyOrder(state: State, uid: number, course: CourseRecord, nowMs: number, windowSeconds: number): OrderRecord {
   return createOrder(
     state,
@@ -64,6 +64,7 @@ export function makeAcademyOrder(state: State, uid: number, course: CourseRecord
       payWindowSeconds: windowSeconds,
     },
     nowMs,
+    { unpaidCap: false },
   )
 }
 

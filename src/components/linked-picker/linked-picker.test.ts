@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, h, nextTick, reactive } from 'vue'
 import LinkedPicker from './linked-picker.vue'
 import { buildTree, type QuickBookingTree } from '@/utils/quickBooking'
+import { chinaAt } from '@/utils/zoneTestKit'
+import { closeNewestOverlay } from '@/platform/backGuard'
 
 // Vant's style entries load plain CSS, which the test runner cannot import
 vi.mock('vant/es/picker/style', () => ({}))
-vi.mock('vant/es/popup/style', () => ({}))
 
 let root: HTMLElement
 let unmount = () => {}
@@ -21,7 +22,7 @@ const sports = [
   { pid: 9, sportname: '游泳' },
 ]
 
-function mountPicker(tree: QuickBookingTree = buildTree(new Date(2026, 7, 28, 10, 0))) {
+function mountPicker(tree: QuickBookingTree = buildTree(chinaAt(2026, 8, 28, 10, 0))) {
   const props = reactive({ sports, sportText: '羽毛球', dayText: '8月28日', timeText: '11:00-12:00', tree })
   const events: [string, unknown][] = []
   root = document.createElement('div')
@@ -48,7 +49,7 @@ const flush = async () => {
   }
 }
 const el = (sel: string) => document.body.querySelector<HTMLElement>(sel)!
-const openPopup = () => [...document.body.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none')
+const openPopup = () => document.body.querySelector<HTMLElement>('.ly-overlay') ?? undefined
 const columns = () => [...openPopup()!.querySelectorAll('.van-picker-column')]
 const optionTexts = (col: number) => [...columns()[col].querySelectorAll('.van-picker-column__item')].map((o) => o.textContent!.trim())
 async function pick(col: number, text: string) {
@@ -139,7 +140,7 @@ describe('linked-picker', () => {
     await pick(0, '8月31日')
     await press('confirm')
 
-    props.tree = buildTree(new Date(2026, 8, 1, 22, 30))
+    props.tree = buildTree(chinaAt(2026, 9, 1, 22, 30))
     await flush()
     await tap('.lp-time')
     await press('confirm')
@@ -149,9 +150,19 @@ describe('linked-picker', () => {
   it('loads no sheet before the first tap', async () => {
     mountPicker()
     await flush()
-    expect(document.body.querySelector('.van-popup, .lp-sheet')).toBeNull()
+    expect(document.body.querySelector('.ly-overlay, .lp-sheet')).toBeNull()
     await tap('.lp-sport')
     expect(openPopup()).toBeDefined()
+  })
+
+  it.each(['.lp-sport', '.lp-time'])('the phone\'s back with the sheet of %s open closes the sheet, not the page', async (field) => {
+    mountPicker()
+    await tap(field)
+    expect(openPopup()).toBeDefined()
+    expect(closeNewestOverlay()).toBe(true)
+    await flush()
+    expect(openPopup()).toBeUndefined()
+    expect(closeNewestOverlay()).toBe(false)
   })
 
   it('opens nothing while there is nothing to choose', async () => {

@@ -1,9 +1,7 @@
 // What both order details (courts, cards) read the same way: the answer's order and items, the
 // payment facts as label and value lines, as the server wrote them (credits only where the order has
-// them: a loosely empty value, the number 0 too, paid none), and the hand-off of the order to the
-// ticket tab.
+// them: a loosely empty value, the number 0 too, paid none).
 import type { Called } from '@/api/call'
-import type { Id } from '@/contract'
 import { isSet } from '@/utils/looseValues'
 import { reportLost, toastMsg } from '@/utils/requestFailure'
 
@@ -49,10 +47,4 @@ export function paymentLines(o: PaidOrderFacts): { label: string; value: string 
     { label: '代金券：', value: yuan(o.rebatecouponfee) },
     { label: '实付金额：', value: yuan(o.realpayfee) },
   ]
-}
-
-/** The ticket hand-off: the ticket tab brings this order's ticket to the front once its list is there. */
-export function handToTickets(vm: { $store: { changeGlobalParameter(p: { orderid?: Id }): void }; $nav: { switchTab(url: string): Promise<unknown> } }, orderid: Id | undefined): void {
-  vm.$store.changeGlobalParameter({ orderid })
-  vm.$nav.switchTab('/pages/ticketList/main').catch(() => undefined)
 }

@@ -168,7 +168,7 @@ describe('"提交订单"', () => {
     await flush()
     expect(kit.sent('/Order/areaOrderCreate')).toEqual([{ ...QUERY, rebateId: '2007' }])
     expect(ui.hideLoading).toHaveBeenCalledWith(5)
-    expect(kit.nav.push).toHaveBeenCalledWith('../pay/main?orderno=2027031609000012345')
+    expect(kit.nav.push).toHaveBeenCalledWith('/pages/pay/main?orderno=2027031609000012345')
     // back from the pay page: the order stays made, the voucher stays as it went
     expect(kit.q<HTMLButtonElement>('.submit')!.disabled).toBe(true)
     await kit.tap('.rebate')
@@ -185,7 +185,7 @@ describe('"提交订单"', () => {
     await kit.tap('.submit')
     expect(kit.sent('/Order/areaOrderCreate')).toHaveLength(1)
     expect(kit.nav.push).toHaveBeenCalledTimes(2)
-    expect(kit.nav.push).toHaveBeenLastCalledWith('../pay/main?orderno=2027031609000012345')
+    expect(kit.nav.push).toHaveBeenLastCalledWith('/pages/pay/main?orderno=2027031609000012345')
   })
 
   it.each([
@@ -201,6 +201,6 @@ describe('"提交订单"', () => {
     expect(kit.q<HTMLButtonElement>('.submit')!.disabled).toBe(false)
     await kit.tap('.submit')
     expect(kit.sent('/Order/areaOrderCreate')).toHaveLength(2)
-    expect(kit.nav.push).toHaveBeenCalledWith('../pay/main?orderno=2027031609000012345')
+    expect(kit.nav.push).toHaveBeenCalledWith('/pages/pay/main?orderno=2027031609000012345')
   })
 })

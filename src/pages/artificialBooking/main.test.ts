@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import qs from 'qs'
 import { ApiError } from '@/api/http'
 import { flush, held, mountPage, usePageTestHooks } from '../userLogin/pageTestKit'
+import { setItem } from '@/platform/storage'
+import { chinaAt, inZone } from '@/utils/zoneTestKit'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(() => 3), hideLoading: vi.fn(), hideToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -20,8 +22,8 @@ let kit: ReturnType<typeof mountPage>
 afterEach(() => kit?.unmount())
 beforeEach(() => {
   vi.clearAllMocks()
-  // Tuesday 5 March 2024, 14:20 on the device
-  vi.setSystemTime(new Date(2024, 2, 5, 14, 20))
+  // Tuesday 5 March 2024, 14:20 in China
+  vi.setSystemTime(chinaAt(2024, 3, 5, 14, 20))
 })
 
 interface Open {
@@ -158,9 +160,27 @@ describe('the price sequence', () => {
   })
 })
 
+describe.each([
+  // the phone's zone, its clock, the server clock ahead of it by, the first time listed and the day sent
+  ['UTC', chinaAt(2024, 3, 5, 3, 0), 0, '3月5日周二4:00-5:00 1小时'],
+  ['America/Los_Angeles', chinaAt(2024, 3, 5, 3, 0), 0, '3月5日周二4:00-5:00 1小时'],
+  ['UTC', chinaAt(2024, 3, 5, 21, 59), 60_000, '3月6日周三7:00-8:00 1小时'],
+  ['America/Los_Angeles', chinaAt(2024, 3, 5, 22, 1), -120_000, '3月5日周二22:00-23:00 1小时'],
+])('days and hours in China by the server clock: the phone in %s', (tz, device, ahead, first) => {
+  inZone(tz)
+  afterEach(() => setItem('difftime', 0))
+  it(`at ${new Date(device).toISOString()} with the server ${ahead} ms ahead, lists ${first} first and sends its position`, async () => {
+    vi.setSystemTime(device)
+    setItem('difftime', ahead)
+    await open()
+    expect(row('time')).toBe(first)
+    expect(kit.sent('/Venue/computeTotalPrice').map((f) => f.date)).toEqual(['0'])
+  })
+})
+
 describe('the chosen day across the day boundary', () => {
   it('from 22:00 the same day sits at position 0: it is priced again with that position', async () => {
-    vi.setSystemTime(new Date(2024, 2, 5, 21, 50))
+    vi.setSystemTime(chinaAt(2024, 3, 5, 21, 50))
     await open()
     await confirm(1, 9, 2, '3月6日周三')
     vi.advanceTimersByTime(10 * 60_000)
@@ -219,7 +239,7 @@ describe('submitting', () => {
       { venueId: '1014', sportId: '2', beginHour: '15', endHour: '16', sex: '女', name: '李秀珍', mobile: '13800138001', date: '0', totalPrice: '70', rebateId: '2007' },
     ])
     await kit.tap('.submit')
-    expect(kit.nav.push.mock.calls).toEqual([['../pay/main?orderno=20240305142001123456'], ['../pay/main?orderno=20240305142001123456']])
+    expect(kit.nav.push.mock.calls).toEqual([['/pages/pay/main?orderno=20240305142001123456'], ['/pages/pay/main?orderno=20240305142001123456']])
     expect(kit.sent('/Order/manualOrderCreate')).toHaveLength(1)
   })
 

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { carryChoice, choiceAt, contactToast, manualTree, msToNextHour, validMobile, validName } from './manualBooking'
 
-// the device's local clock; 5 March 2024 is a Tuesday
-const at = (d: number, h: number, mi: number, mo = 3, y = 2024) => new Date(y, mo - 1, d, h, mi)
+import { chinaAt, inZone, ZONES } from '@/utils/zoneTestKit'
+
+// China's clock; 5 March 2024 is a Tuesday
+const at = (d: number, h: number, mi: number, mo = 3, y = 2024) => chinaAt(y, mo, d, h, mi)
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 
-describe('the option tree', () => {
+describe.each(ZONES)('the option tree, the phone in %s', (tz) => {
+  inZone(tz)
+
   it.each([
     // clock, days listed, first day's label, first day's start hours
     ['02:30', at(5, 2, 30), 7, '3月5日周二', range(3, 22)],
@@ -38,7 +42,8 @@ describe('the option tree', () => {
   })
 })
 
-describe('the chosen time', () => {
+describe.each(ZONES)('the chosen time, the phone in %s', (tz) => {
+  inZone(tz)
   const tree = manualTree(at(5, 14, 20))
 
   it.each([

@@ -1,6 +1,8 @@
 // Booking through customer service, what the page works out itself: the day / start hour /
 // duration tree (the quick booking's rules, days labelled 3月5日周二), the time row's text, the
-// same choice in a tree built later, and the contact checks. Pure: the clock comes in.
+// same choice in a tree built later, and the contact checks. Pure: the clock comes in (server ms; days
+// and hours are China's).
+import { msToNextChinaHour, type ChinaTime } from '@/contract/chinaClock'
 import { buildTree, confirmChoice, type QuickBookingTree, type QuickChoice } from '@/utils/quickBooking'
 
 export const NO_TIME_TEXT = '请选择日期和时间'
@@ -15,9 +17,9 @@ export const HOURS_REFUSED = 6021
 const WEEK = '日一二三四五六'
 
 /** 3月5日周二 */
-export const manualDayLabel = (d: Date) => `${d.getMonth() + 1}月${d.getDate()}日周${WEEK[d.getDay()]}`
+export const manualDayLabel = (d: ChinaTime) => `${d.month}月${d.date}日周${WEEK[d.weekday]}`
 
-export function manualTree(now: Date): QuickBookingTree {
+export function manualTree(now: number): QuickBookingTree {
   return buildTree(now, manualDayLabel)
 }
 
@@ -53,11 +55,8 @@ export function carryChoice(tree: QuickBookingTree, choice: ManualChoice): Manua
   return n < 0 ? null : choiceAt(tree, [d, h, n])
 }
 
-/** How long until the next whole hour of the device clock, when the tree may change. */
-export function msToNextHour(now: Date): number {
-  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours() + 1)
-  return Math.max(1, next.getTime() - now.getTime())
-}
+/** How long until the next whole hour in China, when the tree may change. */
+export const msToNextHour = msToNextChinaHour
 
 /** A name: 2 to 5 characters (UTF-16 units), at least one a CJK ideograph. */
 export function validName(name: string): boolean {

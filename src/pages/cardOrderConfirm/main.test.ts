@@ -223,7 +223,7 @@ describe('"提交订单"', () => {
     await flush()
     expect(kit.sent('/Order/cardOrderCreate')).toEqual([{ cid: '3104', count: '2', rebateId: '2007', eventid: 'undefined' }])
     expect(ui.hideLoading).toHaveBeenCalledWith(5)
-    expect(kit.nav.push).toHaveBeenCalledWith('../pay/main?orderno=20270101120000123456')
+    expect(kit.nav.push).toHaveBeenCalledWith('/pages/pay/main?orderno=20270101120000123456')
     expect(kit.q<HTMLButtonElement>('.submit')!.disabled).toBe(true)
   })
 
@@ -300,6 +300,6 @@ describe('"提交订单"', () => {
     expect(kit.q<HTMLButtonElement>('.submit')!.disabled).toBe(false)
     await kit.tap('.submit')
     expect(kit.sent('/Order/cardOrderCreate')).toHaveLength(2)
-    expect(kit.nav.push).toHaveBeenCalledWith('../pay/main?orderno=20270101120000123456')
+    expect(kit.nav.push).toHaveBeenCalledWith('/pages/pay/main?orderno=20270101120000123456')
   })
 })

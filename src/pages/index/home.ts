@@ -11,6 +11,7 @@ import { closeSplash, hideTabBar, showTabBar } from '@/runtime/runtime'
 import { getLocation, reverseGeocode } from '@/platform/location'
 import { afterNextPaint, nextTask } from '@/platform/paint'
 import { withDelayedLoading } from '@/utils/delayedLoading'
+import { serverNow } from '@/utils/countdown'
 import { toast } from '@/utils/auth/auth'
 import { serverLink } from '@/utils/serverLink'
 import { openArticle } from '@/utils/articleLink'
@@ -297,7 +298,7 @@ export default defineComponent({
 
     // quick booking
     timeInstall() {
-      const s = quickBookingState(new Date())
+      const s = quickBookingState(serverNow())
       this.testArray = s.tree
       this.setdayText = s.dayText
       this.setTimeText = s.timeText

@@ -119,6 +119,19 @@ describe('the code renewal', () => {
     expect(t.codes()).toHaveLength(4)
   })
 
+  it('a list answer that comes after the tab was hidden starts no renewals; the next show does', async () => {
+    const list = held()
+    const t = open({ [SHOW]: [list.promise, tickets([area(1)])] })
+    t.answer(CODE, code('111111'), code('222222'))
+    await t.show()
+    callHook(t.vm, 'onHide')
+    list.resolve(tickets([area(1)]))
+    await t.wait(120_000)
+    expect(t.codes()).toHaveLength(0)
+    await t.show()
+    expect(t.codes()).toHaveLength(1)
+  })
+
   it('an older code answer that comes late is dropped', async () => {
     const slow = held()
     const t = open({ [SHOW]: [tickets([area(1), card(2)])], [CODE]: [slow.promise, code('222222')] })

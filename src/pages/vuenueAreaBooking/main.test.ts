@@ -181,6 +181,21 @@ describe('changing the day', () => {
     expect(kit.q('[data-court="晚到的"]')).toBeNull()
   })
 
+  it('a tap while the next day loads chooses nothing of the day shown; "选好了" sends hours of the lit day', async () => {
+    const kit = open()
+    await flush()
+    const answer = held()
+    kit.answer('/orderDetail/areaDetailList.html', answer.promise)
+    await kit.tap('[data-day="2027-03-17"]')
+    await kit.tap('[data-court="2号场"] [data-hour="10"]')
+    expect(kit.q('.sum')).toBeNull()
+    answer.resolve({ status: 1, data: [courtOf('2号场', undefined, '2027-03-17')] })
+    await flush()
+    await kit.tap('[data-court="2号场"] [data-hour="10"]')
+    await kit.tap('.submit')
+    expect(kit.nav.push).toHaveBeenCalledWith(`../areaOrderConfirm/main?vid=1012&pid=1&ids=${encodeURIComponent('2号场-2027-03-17-10')}`)
+  })
+
   it('shows "加载中" without a mask only when the courts are slow, and keeps it 800 ms after them', async () => {
     const kit = open()
     await flush()

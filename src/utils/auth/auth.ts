@@ -32,7 +32,6 @@ export function toast(title: string, icon: ToastIcon = 'none', duration = 2000):
 }
 
 const CJK = /[\u4e00-\u9fa5\uf900-\ufa2d]/
-
 export const reg = {
   /** true when the text holds at least one CJK ideograph; callers check the length themselves */
   name: (text: string): boolean => CJK.test(text),

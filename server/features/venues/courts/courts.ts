@@ -3,6 +3,7 @@
 // by the server clock. A court hour is sold when an open order holds it or when the venue sold it
 // at its own counter (a fixed pattern the test control can switch off).
 import type { CourtCell } from '../../../../src/contract'
+import { chinaDate, chinaTime, DAY_MS } from '../../../../src/contract/chinaClock'
 import type { State } from '../../index'
 import { yuan } from '../../orders/views'
 import type { VenueRecord } from '../seed'
@@ -14,9 +15,6 @@ export const BUSY_FROM = 17
 /** Seven days can be booked: today and the six after it, or from tomorrow once today's last hour has begun. */
 export const BOOKING_DAYS = 7
 
-const HOUR_MS = 3_600_000
-const DAY_MS = 24 * HOUR_MS
-const CHINA_MS = 8 * HOUR_MS
 
 type Rule = '1' | '2' | '3'
 
@@ -90,13 +88,11 @@ export function courtsOf(venue: VenueRecord): Court[] {
 }
 
 /** The date in China of a server time: "2027-03-16". */
-export function chinaDay(ms: number): string {
-  return new Date(ms + CHINA_MS).toISOString().slice(0, 10)
-}
+export const chinaDay = chinaDate
 
 /** The days that can be booked now, today first (tomorrow first from 22:00, when today has no hour left). */
 export function bookingDays(nowMs: number): string[] {
-  const hour = new Date(nowMs + CHINA_MS).getUTCHours()
+  const hour = chinaTime(nowMs).hour
   const first = hour >= LAST_HOUR ? nowMs + DAY_MS : nowMs
   return Array.from({ length: BOOKING_DAYS }, (_, i) => chinaDay(first + i * DAY_MS))
 }

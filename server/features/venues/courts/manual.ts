@@ -8,14 +8,14 @@ import { centsOf, spendVoucher, voucherDiscount } from '../../coupons/orderVouch
 import { createOrder } from '../../orders/store'
 import { yuan } from '../../orders/views'
 import type { ListingRecord } from '../listing'
-import { BUSY_FROM, LAST_HOUR, bookingDays, courtHour, courtsOf, heldHours, hourState, type CourtHour } from './courts'
-import { isRefusal, orderHours, venueSport, type VenueSport } from './lookup'
+import { BUSY_FROM, LAST_HOUR, bookingDays, courtHour, courtsOf, heldHours, hourState, type Court, type CourtHour } from './courts'
+import { chinaTime } from '../../../../src/contract/chinaClock'
+import { courtRulesRefusal, isRefusal, orderHours, venueSport, type VenueSport } from './lookup'
 
 /** status 1 with this code: the hours cannot be booked; the page asks for another time */
 export const HOURS_REFUSED = 6021
 const CLOSING_HOUR = 23
 const MAX_HOURS = 4
-const CHINA_MS = 8 * 3_600_000
 
 /** A request of the customer service that calls the user back (no payment now). */
 export interface ManualRequest {
@@ -39,7 +39,7 @@ export interface ManualRequest {
 /** The days the page lists: seven from today, or six from tomorrow once it is 22:00 in China. */
 export function manualDays(nowMs: number): string[] {
   const days = bookingDays(nowMs)
-  return new Date(nowMs + CHINA_MS).getUTCHours() >= LAST_HOUR ? days.slice(0, 6) : days
+  return chinaTime(nowMs).hour >= LAST_HOUR ? days.slice(0, 6) : days
 }
 
 interface Chosen extends VenueSport {
@@ -87,7 +87,12 @@ function price(c: ApiContext, ch: Chosen): Priced | string {
   if (hourState(state, hours[0], now) === 'begun') return '所选时间已开始，请选择其他时间'
   const held = heldHours(state, now)
   const online = ch.listing.bookable && ch.listing.linebook === 'Y'
-  const free = online ? courts.find((ct) => span.every((h) => hourState(state, courtHour(ct, ch.day, h), now, held) === 'free')) : undefined
+  // a court whose hours are all free and make a choice the grid could make (pairs where it sells pairs)
+  const takes = (ct: Court) => {
+    const own = span.map((h) => courtHour(ct, ch.day, h))
+    return own.every((h) => hourState(state, h, now, held) === 'free') && courtRulesRefusal(state, own, now, held) === null
+  }
+  const free = online ? courts.find(takes) : undefined
   return {
     hours,
     totalCents: hours.reduce((sum, h) => sum + h.cents, 0),
