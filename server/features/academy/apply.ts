@@ -1,6 +1,6 @@
 // The qualification sign-up of the token user: only while the course takes applications, one
 // application at a time, checked by the form's own rules, with photos the user stored themselves.
-import { APPLY_TEXT_CODE, LIFE_PHOTOS, SIGNUP_RULES } from '../../../src/contract/academySignup'
+import { APPLY_TEXT_CODE, LIFE_PHOTOS, SIGNUP_RULES } from '../../../src/contract/academyRules'
 import { checkRules } from '../../../src/contract/ruleTable'
 import { defineRoutes, fail, field, ok, userOf, type ApiContext } from '../../kit'
 import { storeRoom, writeRate } from '../../limits'
