@@ -42,6 +42,13 @@ function pageLength(value: string): number | null {
   return /^\d{1,3}$/.test(value) && n >= 1 && n <= MAX_PAGE_LENGTH ? n : null
 }
 
+/** The page and its length as asked, or null when either is not one. */
+function pageAsked(c: ApiContext): { page: number; length: number } | null {
+  const page = pageNumber(c.get('query').page)
+  const length = pageLength(field(c, 'length'))
+  return page === null || length === null ? null : { page, length }
+}
+
 function paged<T>(list: T[], page: number, length: number) {
   return { lists: list.slice(page * length, (page + 1) * length), curr_page: page, total_page: Math.ceil(list.length / length) }
 }
@@ -61,15 +68,14 @@ export default defineRoutes({
     method: 'GET',
     handler: (c) => {
       const state = stateOf(c)
-      const page = pageNumber(c.get('query').page)
-      const length = pageLength(field(c, 'length'))
-      if (page === null || length === null) return fail('参数错误')
+      const asked = pageAsked(c)
+      if (!asked) return fail('参数错误')
       const areaId = field(c, 'areaId')
       const courses = state.academyCourses.filter((course) => areaId === '' || String(course.areaid) === areaId)
       const uid = c.get('uid')
       const now = c.get('now')()
       const list = courses.map((course) => ({ ...row(c, course), pay_state: standingOf(state, uid, course.course_id, now).pay_state }))
-      return ok(paged(list, page, length))
+      return ok(paged(list, asked.page, asked.length))
     },
   },
 
@@ -118,12 +124,11 @@ export default defineRoutes({
     method: 'GET',
     handler: (c) => {
       const state = stateOf(c)
-      const page = pageNumber(c.get('query').page)
-      const length = pageLength(field(c, 'length'))
-      if (page === null || length === null) return fail('参数错误')
+      const asked = pageAsked(c)
+      if (!asked) return fail('参数错误')
       const teachId = Number(field(c, 'teachId'))
       const courses = state.academyCourses.filter((course) => course.teachers.includes(teachId))
-      return ok(paged(courses.map((course) => row(c, course)), page, length))
+      return ok(paged(courses.map((course) => row(c, course)), asked.page, asked.length))
     },
   },
 })
