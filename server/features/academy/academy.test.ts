@@ -74,7 +74,7 @@ describe('RoraCourse/detail', () => {
   ])('course %i: 10001 stands at verify %j, pay %j', async (course, verify, pay) => {
     const d = await (await as(10001)).detail(course)
     expect([d.verify_state, d.pay_state]).toEqual([verify, pay])
-    expect(d.orderno !== '').toBe([2, 11, 15].includes(course))
+    expect(d.orderno !== '').toBe([2, 10, 11, 13, 15].includes(course))
     if (course === 12) expect(d.reason).toBe(REFUSED_REASON)
   })
 
@@ -174,5 +174,50 @@ describe('the review', () => {
   it('needs an application under review', async () => {
     const { app } = await as(10002)
     expect((await postJson(app, '/__test/academy/review', { uid: 10002, courseId: 1, accept: true })).status).toBe(409)
+  })
+})
+
+describe('academy orders', () => {
+  it("lists 10001's twelve orders by five, the waiting ones first asked for", async () => {
+    const { get } = await as(10001)
+    expect((await get('RoraOrder/first', { length: 5 })).data).toEqual({ hasUnpaied: 1 })
+    const pages = await Promise.all([0, 1, 2].map((page) => get('RoraOrder/lists', { page, length: 5, state: '' })))
+    expect(pages.map((p) => p.data.lists.length)).toEqual([5, 5, 2])
+    expect(pages[0].data.total_page).toBe(3)
+    const unpaid = (await get('RoraOrder/lists', { page: 0, length: 5, state: 'unpaied' })).data.lists
+    expect(unpaid.map((r: { timespan: number }) => r.timespan).sort((a: number, b: number) => a - b)).toEqual([90, 11 * 3600, 11 * 3600])
+    expect((await get('RoraOrder/lists', { page: 0, length: 5, state: 'paied' })).data.lists).toHaveLength(3)
+  })
+
+  it('the order to pay; a cancel only once its window ran out on the server clock, and never of a paid one', async () => {
+    const { get, detail, skew, post } = await as(10001)
+    const { orderno } = await detail(11)
+    const pending = (await get('RoraOrder/pendingPay', { orderno })).data
+    expect(pending).toMatchObject({ orderno, courseid: 11, timespan: 90, realpayfee: '2480.00' })
+    expect(await get('Plan/roraOrderCancel', { orderno, uid: 10001 })).toMatchObject({ status: 0, msg: '订单尚在付款有效期内' })
+    expect(await get('Plan/roraOrderCancel', { orderno, uid: 10002 })).toMatchObject({ status: 0, code: 8005 })
+    await skew(91_000)
+    expect((await get('Plan/roraOrderCancel', { orderno, uid: 10001 })).status).toBe(1)
+    expect((await get('RoraOrder/detail', { orderno })).data.state).toBe('cancel')
+    expect((await post('Pay/payAppRora', { orderno, body: 'x' })).msg).toBe('订单已关闭，请重新下单')
+  })
+
+  it("another user's academy order reads as missing", async () => {
+    const mine = await as(10001)
+    const { orderno } = await mine.detail(2)
+    const theirs = await as(10002)
+    expect((await theirs.get('RoraOrder/pendingPay', { orderno })).msg).toBe('订单不存在')
+    expect((await theirs.post('RoraOrder/checkOrderState', { orderno })).msg).toBe('订单不存在')
+  })
+
+  it('WeChat Pay parameters for a payable order; once paid the state says so and the detail tells how', async () => {
+    const { post, get, detail, app } = await as(10001)
+    const { orderno } = await detail(2)
+    expect((await post('Pay/payAppRora', { orderno, body: '' })).data).toMatchObject({ package: 'Sign=WXPay' })
+    expect((await post('RoraOrder/checkOrderState', { orderno })).data).toBe(0)
+    await postJson(app, '/__test/order/paid', { orderno, by: 'alipay' })
+    expect((await post('RoraOrder/checkOrderState', { orderno })).data).toBe(1)
+    expect((await get('RoraOrder/detail', { orderno })).data).toMatchObject({ state: 'paied', paymethod: '支付宝支付' })
+    expect((await detail(2)).pay_state).toBe('Y')
   })
 })

@@ -4,12 +4,13 @@ import type { Feature } from '../../feature'
 import { jsonBody } from '../../testControl'
 import apply from './apply'
 import courses from './courses'
+import orders from './orders'
 import { review, seedAcademy, standingOf, type AcademySlice } from './standings'
 
 export const academy: Feature<AcademySlice> = {
   name: 'academy',
   seed: seedAcademy,
-  routes: { ...courses, ...apply },
+  routes: { ...courses, ...apply, ...orders },
   testControl: (t, { state, now }) => {
     // { uid, courseId, accept: true } or { uid, courseId, accept: false, reason }
     t.post('/academy/review', async (c) => {

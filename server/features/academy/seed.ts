@@ -155,20 +155,52 @@ export function seedCourses(): CourseRecord[] {
 export const DEMO_UID = 10001
 export const REFUSED_REASON = '证书照片不清晰，请重新上传'
 
-/**
- * 10001's standings by course. Courses 2, 11 and 15 wait for payment: their orders are made in the
- * order store when the academy is first asked after a start or reset (`orderFor`).
- */
-export const DEMO_STANDINGS: Record<number, Standing & { orderFor?: boolean }> = {
-  // 1 no standing: "立即报名" opens the form; 5 to 8 no standing either
-  2: { verify_state: 'Y', pay_state: '', orderno: '', reason: '', orderFor: true },
+/** 10001's standings by course; where an order stands behind one, `demoOrders` lays it out and names it. */
+export const DEMO_STANDINGS: Record<number, Standing> = {
+  // 1 no standing: "立即报名" opens the form; 5 to 8 and 16 none either
+  2: { verify_state: 'Y', pay_state: '', orderno: '', reason: '' },
   3: { verify_state: 'wait', pay_state: 'wait', orderno: '', reason: '' },
   4: { verify_state: 'F', pay_state: '', orderno: '', reason: '' },
   9: { verify_state: 'N', pay_state: '', orderno: '', reason: '' },
   10: { verify_state: 'Y', pay_state: 'Y', orderno: '', reason: '' },
-  11: { verify_state: 'Y', pay_state: 'payWait', orderno: '', reason: '', orderFor: true },
+  11: { verify_state: 'Y', pay_state: 'payWait', orderno: '', reason: '' },
   12: { verify_state: 'F', pay_state: 'F', orderno: '', reason: REFUSED_REASON },
   13: { verify_state: 'Y', pay_state: 'unpayF', orderno: '', reason: '' },
   14: { verify_state: 'Y', pay_state: 'refund', orderno: '', reason: '' },
-  15: { verify_state: 'Y', pay_state: 'wait', orderno: '', reason: '', orderFor: true },
+  15: { verify_state: 'Y', pay_state: 'wait', orderno: '', reason: '' },
+  18: { verify_state: 'Y', pay_state: 'Y', orderno: '', reason: '' },
+  19: { verify_state: 'Y', pay_state: 'Y', orderno: '', reason: '' },
+  20: { verify_state: 'Y', pay_state: 'unpayF', orderno: '', reason: '' },
 }
+
+export interface DemoOrder {
+  course: number
+  /** made this many seconds before the first academy request */
+  ageSeconds: number
+  windowSeconds: number
+  outcome: 'unpaid' | 'paid' | 'cancel'
+}
+
+const HOUR = 3600
+const DAY = 24 * HOUR
+
+/**
+ * 10001's twelve academy orders, oldest first: three paid, six whose window ran out, three waiting
+ * (courses 2 and 15 with 11 hours left, course 11's with 90 seconds). A course's standing names
+ * its newest order.
+ */
+// the store keeps an ended order a week: the demo's ran out within the last six days
+export const DEMO_ORDERS: DemoOrder[] = [
+  { course: 18, ageSeconds: 30 * DAY, windowSeconds: 12 * HOUR, outcome: 'paid' },
+  { course: 19, ageSeconds: 20 * DAY, windowSeconds: 12 * HOUR, outcome: 'paid' },
+  { course: 10, ageSeconds: 7 * DAY, windowSeconds: 12 * HOUR, outcome: 'paid' },
+  { course: 13, ageSeconds: 6 * DAY, windowSeconds: 12 * HOUR, outcome: 'cancel' },
+  { course: 20, ageSeconds: 5 * DAY, windowSeconds: 12 * HOUR, outcome: 'cancel' },
+  { course: 13, ageSeconds: 4 * DAY, windowSeconds: 12 * HOUR, outcome: 'cancel' },
+  { course: 20, ageSeconds: 3 * DAY, windowSeconds: 12 * HOUR, outcome: 'cancel' },
+  { course: 13, ageSeconds: 2 * DAY, windowSeconds: 12 * HOUR, outcome: 'cancel' },
+  { course: 20, ageSeconds: DAY, windowSeconds: 12 * HOUR, outcome: 'cancel' },
+  { course: 2, ageSeconds: HOUR, windowSeconds: 12 * HOUR, outcome: 'unpaid' },
+  { course: 15, ageSeconds: HOUR, windowSeconds: 12 * HOUR, outcome: 'unpaid' },
+  { course: 11, ageSeconds: 12 * HOUR - 90, windowSeconds: 12 * HOUR, outcome: 'unpaid' },
+]

@@ -3,8 +3,8 @@
 // window that ran out asks for a new sign-up.
 import type { State } from '..'
 import { idCounter, nextId, type IdCounter } from '../../ids'
-import { createOrder, findOrder, type OrderRecord } from '../orders/store'
-import { DEMO_STANDINGS, DEMO_UID, seedCourses, type CourseRecord, type Standing } from './seed'
+import { cancelOrder, createOrder, findOrder, payOrder, type OrderRecord } from '../orders/store'
+import { DEMO_ORDERS, DEMO_STANDINGS, DEMO_UID, seedCourses, type CourseRecord, type Standing } from './seed'
 
 /** An application as filed: the identity number stays here, never in a log or an answer. */
 export interface Application {
@@ -28,10 +28,7 @@ export interface AcademySlice {
 
 export function seedAcademy(): AcademySlice {
   const standings = new Map<string, Standing>()
-  for (const [course, s] of Object.entries(DEMO_STANDINGS)) {
-    const { orderFor: _, ...standing } = s
-    standings.set(`${DEMO_UID}:${course}`, standing)
-  }
+  for (const [course, s] of Object.entries(DEMO_STANDINGS)) standings.set(`${DEMO_UID}:${course}`, { ...s })
   return {
     academyCourses: seedCourses(),
     academyStandings: standings,
@@ -43,8 +40,6 @@ export function seedAcademy(): AcademySlice {
 
 /** An accepted application's pay window. */
 export const ACADEMY_PAY_WINDOW_SECONDS = 12 * 3600
-/** The demo's orders have this much of it left when they are made. */
-const DEMO_WINDOW_SECONDS = 11 * 3600
 
 const key = (uid: number, courseId: number) => `${uid}:${courseId}`
 
@@ -68,15 +63,19 @@ export function makeAcademyOrder(state: State, uid: number, course: CourseRecord
   )
 }
 
-/** The demo user's waiting orders go into the order store once after every start or reset. */
+/** The demo user's orders go into the order store once after every start or reset. */
 export function demoOrders(state: State, nowMs: number): void {
   if (state.academyDemoOrders) return
   state.academyDemoOrders = true
-  for (const [course, s] of Object.entries(DEMO_STANDINGS)) {
-    const record = findCourse(state, course)
-    const standing = state.academyStandings.get(key(DEMO_UID, Number(course)))
-    if (!s.orderFor || !record || !standing) continue
-    standing.orderno = makeAcademyOrder(state, DEMO_UID, record, nowMs, DEMO_WINDOW_SECONDS).orderno
+  for (const d of DEMO_ORDERS) {
+    const course = findCourse(state, String(d.course))
+    if (!course) continue
+    const madeAt = nowMs - d.ageSeconds * 1000
+    const order = makeAcademyOrder(state, DEMO_UID, course, madeAt, d.windowSeconds)
+    if (d.outcome === 'paid') payOrder(state, DEMO_UID, order.orderno, madeAt + 600_000, 'wxpay')
+    if (d.outcome === 'cancel') cancelOrder(state, DEMO_UID, order.orderno, madeAt + d.windowSeconds * 1000)
+    const standing = state.academyStandings.get(key(DEMO_UID, d.course))
+    if (standing) standing.orderno = order.orderno
   }
 }
 

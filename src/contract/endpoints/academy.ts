@@ -1,7 +1,8 @@
 // The basketball academy: the tab's banners, the areas and courses, one course with the token
 // user's states, the lecturer and their courses, the qualification sign-up.
-import { get, post, type Id } from '../define'
-import type { AcademyArea, AcademyBanner, AcademyCourseDetail, AcademyCoursePage, AcademyCourseRow, AcademyTeacher } from '../records/academy'
+import { get, post, type Id, type Loose } from '../define'
+import type { AcademyArea, AcademyBanner, AcademyCourseDetail, AcademyCoursePage, AcademyCourseRow, AcademyOrder, AcademyOrderRow, AcademyTeacher } from '../records/academy'
+import type { WechatPayParams } from '../records/order'
 
 export const homebanner = get<void, { banner: AcademyBanner[] }>('RoraCourse/homebanner')
 export const areas = get<void, { lists: AcademyArea[] }>('RoraArea/lists')
@@ -38,3 +39,15 @@ export type AcademyApplication = {
 
 /** refusal code 5007 (`APPLY_TEXT_CODE`): `data` is the text to show, else `msg` */
 export const apply = post<AcademyApplication>('RoraUser/apply')
+
+/** the user's own unpaid academy order with its window */
+export const pendingPay = get<{ orderno: string }, AcademyOrder>('RoraOrder/pendingPay')
+/** the cancel at the window's end: a GET from the confirmation page, a POST from a row's countdown */
+export const cancelAtEnd = get<{ orderno: string; uid: Id }>('Plan/roraOrderCancel')
+export const cancelRowAtEnd = post<{ orderno: string; uid: Id }>('Plan/roraOrderCancel', 'any')
+/** `data` true-like once paid */
+export const checkOrderState = post<{ orderno: string }, Loose>('RoraOrder/checkOrderState')
+export const payApp = post<{ orderno: string; body: string }, WechatPayParams>('Pay/payAppRora')
+export const firstOrders = get<{ length: number }, { hasUnpaied: Loose }>('RoraOrder/first')
+export const orderList = get<{ page: number; length: number; state: string }, { lists: AcademyOrderRow[]; total_page: Loose }>('RoraOrder/lists')
+export const orderDetail = get<{ orderno: string }, AcademyOrder>('RoraOrder/detail')

@@ -81,3 +81,33 @@ export interface AcademyCourseDetail {
   orderno: string
   reason: string
 }
+
+/** One academy order as the confirmation, result and detail pages read it. */
+export interface AcademyOrder {
+  orderno: string
+  course_name: string
+  teacher_name: string
+  course_time: string
+  address: string
+  addtime: string
+  realpayfee: Loose
+  /** seconds left to pay at the answer (the confirmation) */
+  timespan?: Loose
+  courseid: Id
+  /** "unpaied", "paied", "cancel" */
+  state?: string
+  updatetime?: string
+  paymethod?: string
+}
+
+/** A row of the user's academy orders. */
+export interface AcademyOrderRow {
+  orderno: string
+  state: string
+  course_pic: string
+  coursename: string
+  coachname: string
+  orderamount: Loose
+  addtime: string
+  timespan?: Loose
+}
