@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { actionRoute, badgeOf, buttonLook, courseButton } from './academy'
+import { actionRoute, badgeOf, buttonLook, courseButton, detailRows, resultRows } from './academy'
 
 describe('the course button', () => {
   // pay_state, verify_state, state → text, action; every row of the table, then the edges
@@ -66,5 +66,22 @@ describe('the badge', () => {
 
   it.each(['paused', '', undefined, 'toString', 3])('%j has none', (state) => {
     expect(badgeOf(state)).toBeNull()
+  })
+})
+
+describe('the order pages\' rows', () => {
+  const order = { orderno: '20270315142501483920', realpayfee: '2480.00', updatetime: '2027-03-15 14:35:00', paymethod: '微信支付' }
+  const values = (rows: { value: string }[]) => rows.map((r) => r.value)
+  it.each([
+    ['paied', ['2480.00元', '2027-03-15 14:35:00', '微信支付', order.orderno]],
+    ['cancel', ['0.00元', '未支付', '未支付', order.orderno]],
+    ['unpaied', ['', '', '', order.orderno]],
+    [undefined, ['', '', '', order.orderno]],
+  ])('the detail of a %s order reads %j', (state, expected) => {
+    expect(values(detailRows({ ...order, state }))).toEqual(expected)
+  })
+
+  it('the result shows the amount without a unit', () => {
+    expect(values(resultRows({ ...order, state: 'paied' }))).toEqual(['2480.00', '2027-03-15 14:35:00', '微信支付', order.orderno])
   })
 })

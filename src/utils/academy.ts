@@ -1,6 +1,6 @@
 // What the academy's pages share: the web server's pictures, a course row's badge, and the course
 // button's decision table (its text and where a tap leads) and its look.
-import type { AcademyCourseDetail } from '@/contract'
+import type { AcademyCourseDetail, AcademyOrder } from '@/contract'
 import { buildUrl } from '@/runtime/route'
 
 export const ACADEMY_PICTURES = '/Public/basesrc/image/basketballsignup/'
@@ -111,3 +111,35 @@ export function actionRoute(action: Exclude<CourseAction, null>, r: Partial<Acad
 }
 
 export const COURSE_DETAIL = '/pagesA/basketball/courseDetail/main'
+
+export interface OrderRowText {
+  label: string
+  value: string
+  red?: boolean
+}
+
+const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The result page's order rows: the values as the server gave them, the amount without a unit. */
+export function resultRows(o: Partial<AcademyOrder>): OrderRowText[] {
+  return [
+    { label: '实付金额：', value: shown(o.realpayfee) },
+    { label: '支付时间：', value: shown(o.updatetime) },
+    { label: '支付方式：', value: shown(o.paymethod), red: true },
+    { label: '订单编号：', value: shown(o.orderno), red: true },
+  ]
+}
+
+/** The detail page's order rows by the order's state: paid, cancelled, or only its number. */
+export function detailRows(o: Partial<AcademyOrder>): OrderRowText[] {
+  const [fee, time, method] =
+    o.state === 'paied' ? [`${shown(o.realpayfee)}元`, shown(o.updatetime), shown(o.paymethod)]
+    : o.state === 'cancel' ? ['0.00元', '未支付', '未支付']
+    : ['', '', '']
+  return [
+    { label: '实付金额：', value: fee },
+    { label: '支付时间：', value: time },
+    { label: '支付方式：', value: method, red: true },
+    { label: '订单编号：', value: shown(o.orderno), red: true },
+  ]
+}
