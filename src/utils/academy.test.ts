@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { actionRoute, badgeOf, buttonLook, courseButton, detailRows, resultRows } from './academy'
+import { actionRoute, badgeOf, buttonLook, confirmClock, courseButton, detailRows, resultRows, rowClock } from './academy'
 
 describe('the course button', () => {
   // pay_state, verify_state, state → text, action; every row of the table, then the edges
@@ -83,5 +83,17 @@ describe('the order pages\' rows', () => {
 
   it('the result shows the amount without a unit', () => {
     expect(values(resultRows({ ...order, state: 'paied' }))).toEqual(['2480.00', '2027-03-15 14:35:00', '微信支付', order.orderno])
+  })
+})
+
+describe('the time left', () => {
+  it.each([
+    [3725, '01:02:05', '1:02:05s后自动取消'],
+    [25 * 3600, '01:00:00', '1:00:00s后自动取消'],
+    [1, '00:00:01', '0:00:01s后自动取消'],
+    [0, '00:00:00', '0:00:00s后自动取消'],
+  ])('%i seconds: %s on the confirmation, %s on a row', (seconds, confirm, row) => {
+    expect(confirmClock(seconds)).toBe(confirm)
+    expect(rowClock(seconds)).toBe(row)
   })
 })

@@ -143,3 +143,21 @@ export function detailRows(o: Partial<AcademyOrder>): OrderRowText[] {
     { label: '订单编号：', value: shown(o.orderno), red: true },
   ]
 }
+
+const two = (n: number) => String(n).padStart(2, '0')
+const parts = (seconds: number) => {
+  const s = Math.max(0, Math.floor(seconds))
+  // the hours of a day: a window is twelve hours at most
+  return [Math.floor(s / 3600) % 24, Math.floor(s / 60) % 60, s % 60]
+}
+
+/** The confirmation's time left: "01:02:05". */
+export function confirmClock(seconds: number): string {
+  return parts(seconds).map(two).join(':')
+}
+
+/** An order row's time left: "1:02:05s后自动取消". */
+export function rowClock(seconds: number): string {
+  const [h, m, s] = parts(seconds)
+  return `${h}:${two(m)}:${two(s)}s后自动取消`
+}
