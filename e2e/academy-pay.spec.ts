@@ -77,3 +77,55 @@ test('the window runs out: cancelled, the expiry page in its place (back skips i
   await page.goBack()
   await landed(page, DETAIL)
 })
+
+const cashier = (page: Page) => page.frameLocator('.ly-page:visible iframe')
+const press = (page: Page, name: string) => cashier(page).getByRole('button', { name }).dispatchEvent('click')
+const stateAsks = async (standIn: { log(): Promise<{ path: string }[]> }) =>
+  (await standIn.log()).filter((r) => r.path === '/api/v1/RoraOrder/checkOrderState').length
+
+test('Alipay through the cashier: the academy target, then the result', async ({ page, standIn }) => {
+  const { orderno, confirm } = await toConfirm(page, 2)
+  await confirm.locator('[data-mode="aLiPay"]').click()
+  await confirm.getByRole('button', { name: '现在付款' }).click()
+  await expect(confirm.locator('.alipay-view')).toBeVisible()
+  await expect(cashier(page).locator('.amount')).toHaveText('￥2480.00')
+  const posted = (await standIn.log()).filter((r) => r.path === '/api/v1/Pay/alipayRora')
+  expect(posted.map((r) => (r as { form?: unknown }).form)).toEqual([{ orderno, body: 'RORA青少年教练员课程（第2期）' }])
+  await press(page, '确认付款')
+  await expect(cashier(page).locator('.result')).toHaveText('付款成功')
+  await page.clock.runFor(1000)
+  expect(await landed(page, 'pagesA/basketball/paySuccess/main')).toEqual({ orderno })
+  await expect(topPage(page).locator('.value.red').first()).toHaveText('支付宝支付')
+})
+
+test('the window ends while a payment is under way that went through: the state is asked first, nothing is cancelled', async ({ page, standIn }) => {
+  const { orderno, confirm } = await toConfirm(page, 11)
+  const clocks = await new Clocks(page, await page.evaluate(() => Date.now())).start()
+  await clocks.by(87_500)
+  await confirm.locator('[data-mode="aLiPay"]').click()
+  // the poll's next two answers are late news: not paid yet
+  await standIn.script({ path: 'RoraOrder/checkOrderState', times: 2, body: { status: 1, code: 0, msg: '', data: 0 } })
+  await confirm.getByRole('button', { name: '现在付款' }).click()
+  await clocks.by(1000)
+  expect((await page.request.post('/__test/order/paid', { data: { orderno, by: 'alipay' } })).ok()).toBeTruthy()
+  await clocks.by(1000)
+  await clocks.by(1000)
+  expect(await landed(page, 'pagesA/basketball/paySuccess/main')).toEqual({ orderno })
+  expect((await standIn.log()).filter((r) => r.path.startsWith('/api/v1/Plan/roraOrderCancel'))).toEqual([])
+})
+
+test('leaving during a payment: no poll, no cancel afterwards', async ({ page, standIn }) => {
+  const { confirm } = await toConfirm(page, 15)
+  await confirm.locator('[data-mode="aLiPay"]').click()
+  await confirm.getByRole('button', { name: '现在付款' }).click()
+  await page.clock.runFor(2000)
+  expect(await stateAsks(standIn)).toBeGreaterThan(0)
+  await page.goBack()
+  await expect(confirm.locator('.alipay-view')).toHaveCount(0)
+  await page.goBack()
+  await landed(page, DETAIL)
+  const asked = await stateAsks(standIn)
+  await page.clock.runFor(5000)
+  expect(await stateAsks(standIn)).toBe(asked)
+  expect((await standIn.log()).filter((r) => r.path.startsWith('/api/v1/Plan/roraOrderCancel'))).toEqual([])
+})
