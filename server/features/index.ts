@@ -2,6 +2,7 @@
 // control are all made from it: a new feature is one folder and one line here.
 import type { Feature, StateOf } from '../feature'
 import type { Endpoint, Method } from '../kit'
+import { academy } from './academy'
 import { accounts } from './accounts'
 import { activities } from './activities'
 import { articles } from './articles'
@@ -51,6 +52,7 @@ export const features = [
   pictures,
   map,
   coaches,
+  academy,
 ] as const
 
 /** All data the stand-in holds: every feature's slice. It starts from the seeds and returns to them on reset. */

@@ -87,11 +87,13 @@ export async function pickPhoto(vm: PhotoHost, slot: PhotoSlot): Promise<void> {
  * The pick of a slot that shows its own progress (`upload_percent`) rather than an indicator, so
  * several slots may upload at once. As with `pickPhoto`, the stored name is dropped at the pick.
  * Only the slot's newest photo writes to it: a photo replaced while uploading is forgotten.
+ * `onPicked` runs once a photo is taken into the slot, before its upload.
  */
-export async function pickShownPhoto(vm: PhotoHost, slot: PhotoSlot): Promise<void> {
+export async function pickShownPhoto(vm: PhotoHost, slot: PhotoSlot, onPicked?: () => void): Promise<void> {
   const picked = await chooseOne(vm, slot)
   if (!picked) return
   const photo = takeIntoSlot(vm, slot, picked)
+  onPicked?.()
   const current = () => vm[slot.list][0] === photo
   await settingsReady(vm)
   if (!current()) return
