@@ -17,7 +17,7 @@ async function openFromHome(page: Page) {
 test('the first load, a district, unfolding and folding a venue, and the empty state', async ({ page, standIn }) => {
   const area = await openFromHome(page)
   const tabs = area.locator('.tab-text')
-  await expect(tabs).toHaveText(['全部', '全宁州', '离我最近'])
+  await expect(tabs).toHaveText(['全部', '全北京', '离我最近'])
   await expect(area.locator('.venue').first()).toBeVisible()
   expect(await posted(standIn, 'sale/banner')).toEqual([{ page: '12' }])
   expect(await posted(standIn, 'sale/lists')).toEqual([{ pid: '0', areaId: '0', sifter: 'distance' }])
@@ -25,7 +25,7 @@ test('the first load, a district, unfolding and folding a venue, and the empty s
 
   // a district: the other filters go as empty texts
   await area.locator('[data-tab="areas"]').click()
-  await expect(area.locator('.row.on')).toHaveText('全宁州')
+  await expect(area.locator('.row.on')).toHaveText('全北京')
   await area.locator('.row').filter({ hasText: '云台区' }).click()
   await expect(tabs.nth(1)).toHaveText('云台区')
   await expect(area.locator('.row')).toHaveCount(0)
