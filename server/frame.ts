@@ -9,6 +9,7 @@ import { FrameCode, fail, type ApiBody, type ApiContext, type ApiEnv } from './k
 import { sameText, signFor } from './sign'
 import { playScript, rawTarget, type TestControl } from './testControl'
 import { readToken } from './token'
+import { OrderRefused } from './features/orders/store'
 
 const MAX_SKEW_MS = 5 * 60 * 1000
 const FORM_MAX_BYTES = 1024 * 1024
@@ -107,7 +108,14 @@ export function apiHandler(opts: FrameOptions) {
       const refusal = checkUser(c)
       if (refusal) return c.json(refusal)
     }
-    const result = await endpoint.handler(c)
+    let result: Awaited<ReturnType<typeof endpoint.handler>>
+    try {
+      result = await endpoint.handler(c)
+    } catch (e) {
+      // the order store's own refusals (the unpaid-order cap) reach the app as any refusal does
+      if (e instanceof OrderRefused) return c.json(fail(e.msg))
+      throw e
+    }
     return result instanceof Response ? result : c.json(result)
   }
 }

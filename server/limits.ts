@@ -53,3 +53,28 @@ export function writeRate(c: ApiContext, action: string, perUser: Rate, overall?
 export function storeRoom(size: number, cap: number): ApiBody | null {
   return size >= cap ? fail(STORE_FULL) : null
 }
+
+/** How many rows of each store each user holds ("u10001:articleComments"), kept in the state. */
+export type OwnBook = Map<string, number>
+
+const ownerOf = (c: ApiContext) => (c.var.uid ? `u${c.var.uid}` : `s${c.var.sid}`)
+
+/**
+ * Room in a store for one more row of the request's user: null, or the refusal once they hold
+ * `perUser` rows or the store holds `cap` (so one user's flood fills only their own share).
+ */
+export function ownRoom(c: ApiContext, store: string, perUser: number, size: number, cap: number): ApiBody | null {
+  if ((c.var.state.owned.get(`${ownerOf(c)}:${store}`) ?? 0) >= perUser) return fail(STORE_FULL)
+  return storeRoom(size, cap)
+}
+
+/** Counts the rows the request's user added to (or, negative, took from) a store. */
+export function countOwn(c: ApiContext, store: string, by = 1): void {
+  const key = `${ownerOf(c)}:${store}`
+  const left = (c.var.state.owned.get(key) ?? 0) + by
+  if (left > 0) c.var.state.owned.set(key, left)
+  else c.var.state.owned.delete(key)
+}
+
+/** A per-minute rate. */
+export const perMinute = (count: number): Rate => ({ count, perMs: 60_000 })

@@ -7,6 +7,7 @@ import { articles } from './articles'
 import { cards } from './cards'
 import { captcha } from './captcha'
 import { cloud } from './cloud'
+import { coaches } from './coaches'
 import { coupons } from './coupons'
 import { groupBuy } from './groupBuy'
 import { home } from './home'
@@ -43,6 +44,7 @@ export const features = [
   reviews,
   pictures,
   map,
+  coaches,
 ] as const
 
 /** All data the stand-in holds: every feature's slice. It starts from the seeds and returns to them on reset. */

@@ -4,7 +4,7 @@
 // waits; 7001 of 3201 failed with 10001's payment in it. 10001 has eleven group-buy orders, one of
 // every kind the order list shows. Members who are no demo user are demo people (accounts/demoPeople.ts).
 import type { OrderRecord, OrdersSlice, OrderState } from '../orders/store'
-import { createOrder, payOrder, serverSeconds } from '../orders/store'
+import { createOrder, payOrder, renumberOrder, serverSeconds } from '../orders/store'
 import type { TicketsSlice } from '../orders/tickets'
 import { seedProducts, type ProductRecord } from '../venues/products'
 import { seedVenues } from '../venues/seed'
@@ -104,7 +104,7 @@ export function seedGroupOrders(slice: OrdersSlice & TicketsSlice, today: number
           // the demo's cards are two-month cards: those of formed groups lapse within the season
           validDays: DEMO_VALID_DAYS, ...(product.useTime ? { useTime: product.useTime } : {}), productType: 1, groupId: g.group_id,
         },
-      }, at)
+      }, at, { unpaidCap: false })
       renumber(slice, order, m.orderid)
       if (unpaid) return
       payOrder(slice, m.uid, order.orderno, at + 60_000, i % 2 ? 'alipay' : 'wxpay')
@@ -117,6 +117,5 @@ export function seedGroupOrders(slice: OrdersSlice & TicketsSlice, today: number
 
 // demo orders keep the ids the notice and the journeys name
 function renumber(slice: OrdersSlice, order: OrderRecord, orderid: number): void {
-  order.orderid = orderid
-  slice.orders.set(order.orderno, order)
+  renumberOrder(slice, order, orderid)
 }

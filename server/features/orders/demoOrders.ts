@@ -14,7 +14,7 @@ export function addDemoOrders(state: State, nowMs: number): void {
     kind: 'area',
     lines: [{ item: 'demo-1001-3', name: '3号场', count: 1, unitCents: 6000, day: chinaDate(nowMs - 2 * DAY_MS), hours: '19:00-20:00' }],
     facts: { venueid: 1001, venuename: '宁州奥体中心羽毛球馆', pid: 1, sportname: '羽毛球' },
-  }, madeAt)
+  }, madeAt, { unpaidCap: false })
   payOrder(state, 10001, court.orderno, madeAt + 60_000, 'wxpay')
   state.usedTickets.set(ticketsOf(court)[0].id, Math.floor((nowMs - 2 * DAY_MS) / 1000))
 }

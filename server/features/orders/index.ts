@@ -42,7 +42,7 @@ export const orders: Feature<OrdersSlice & PaymentsSlice & TicketsSlice> = {
     t.post('/order', async (c) => {
       const asked = orderAsked(state, await jsonBody(c))
       if (typeof asked === 'string') return c.json({ error: asked }, 400)
-      const order = createOrder(state, asked, now())
+      const order = createOrder(state, asked, now(), { unpaidCap: false })
       return c.json({ ok: true, orderno: order.orderno, orderid: order.orderid, timespan: timespan(order, now()), order })
     })
     // paid as a provider would pay it: only while unpaid and inside its window

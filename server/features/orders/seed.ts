@@ -1,11 +1,12 @@
 // The demo user's card orders, as of the day of the seed: a paid order of several cards with a use
 // time and a voucher, one card of it already checked at the venue; a card exchanged for credits;
 // and an older order whose cards are over, one of them checked before it lapsed.
+import { seedCourseOrders } from '../coaches/courseSeed'
 import { seedGroupOrders } from '../groupBuy/seed'
 import { seedSaleCards } from '../home/seed'
 import { seedVenues } from '../venues/seed'
 import { saleTerms } from '../venues/saleTerms'
-import { createOrder, payOrder, serverSeconds, type OrderRecord, type OrdersSlice, type PayMethod } from './store'
+import { createOrder, emptyOrders, payOrder, serverSeconds, type OrderRecord, type OrdersSlice, type PayMethod } from './store'
 import type { TicketsSlice } from './tickets'
 
 const DAY_MS = 86_400_000
@@ -56,17 +57,19 @@ function demoOrder(slice: OrdersSlice, d: DemoCardOrder, today: number): OrderRe
       },
     },
     at,
+    { unpaidCap: false },
   )
   payOrder(slice, DEMO_UID, order.orderno, at + 60_000, d.paidBy)
   return order
 }
 
 export function seedOrders(today: number): OrdersSlice & TicketsSlice {
-  const slice: OrdersSlice & TicketsSlice = { orders: new Map(), usedTickets: new Map() }
+  const slice: OrdersSlice & TicketsSlice = { ...emptyOrders(), usedTickets: new Map() }
   for (const d of DEMO) {
     const order = demoOrder(slice, d, today)
     for (const u of d.used ?? []) slice.usedTickets.set(`${order.orderid}-${u.ticket}`, serverSeconds(today - u.daysAgo * DAY_MS))
   }
   seedGroupOrders(slice, today)
+  seedCourseOrders(slice, today)
   return slice
 }

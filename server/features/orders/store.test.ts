@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { postJson, readJson, testServer } from '../../testkit'
-import { createOrder, expireOrders, findOrder, newOrderError, payOrder, timespan, type NewOrder, type OrdersSlice } from './store'
+import { createOrder, emptyOrders, expireOrders, findOrder, newOrderError, payOrder, timespan, type NewOrder, type OrdersSlice } from './store'
 
 // 2027-03-15 14:25:01 in China
 const T0 = Date.UTC(2027, 2, 15, 6, 25, 1, 400)
@@ -18,7 +18,7 @@ const court: NewOrder = {
   payWindowSeconds: 900,
 }
 
-const slice = (): OrdersSlice => ({ orders: new Map() })
+const slice = (): OrdersSlice => emptyOrders()
 
 describe('creating an order', () => {
   it('numbers it on the server and counts its money in cents and its window in server seconds', () => {

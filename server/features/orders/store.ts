@@ -2,6 +2,8 @@
 // order number, a pay window on the server clock, one payment. The endpoints of each kind build
 // on these functions; none of them lets a user see or pay another user's order.
 import { randomInt } from 'node:crypto'
+import { idCounter, nextId, type IdCounter } from '../../ids'
+import { STORE_FULL, UNPAID_HELD, UNPAID_PER_KIND } from '../../limits'
 
 /** "area" court hours, "card" venue products, "activity" sign-ups, "train" courses, "academy" the academy's. */
 export type OrderKind = 'area' | 'card' | 'activity' | 'train' | 'academy'
@@ -110,10 +112,33 @@ export interface OrderRecord {
 export interface OrdersSlice {
   /** By order number. */
   orders: Map<string, OrderRecord>
+  /** The next `orderid`. */
+  orderIds: IdCounter
+  /** Each user's order numbers, oldest first. */
+  ordersOf: Map<number, Set<string>>
 }
 
 export const PAY_WINDOW_SECONDS = 15 * 60
 const FIRST_ORDER_ID = 60001
+
+/** Orders the store holds at most; ended ones are dropped first. */
+export const ORDERS_CAP = 50_000
+/** Ended (cancelled) orders one user keeps, newest first; older ones leave the store. */
+export const ENDED_PER_USER = 30
+/** An ended order leaves the store this long after its pay window closed. */
+export const ENDED_KEEP_SECONDS = 7 * 86_400
+
+/** An empty order store (demo rows come from the seeds). */
+export function emptyOrders(): OrdersSlice {
+  return { orders: new Map(), orderIds: idCounter(FIRST_ORDER_ID - 1), ordersOf: new Map() }
+}
+
+/** An order the store refuses to make for the user: `msg` is what the app shows. */
+export class OrderRefused extends Error {
+  constructor(readonly msg: string) {
+    super(msg)
+  }
+}
 
 export interface NewOrder {
   uid: number
@@ -172,18 +197,78 @@ function newOrderNumber(orders: Map<string, OrderRecord>, nowMs: number): string
   }
 }
 
-/** A new unpaid order with its number; its pay window starts now. */
-export function createOrder(slice: OrdersSlice, o: NewOrder, nowMs: number): OrderRecord {
+/** The user's orders, oldest first (those still in the store). */
+export function* ordersOfUser(slice: OrdersSlice, uid: number): Generator<OrderRecord> {
+  for (const orderno of slice.ordersOf.get(uid) ?? []) {
+    const order = slice.orders.get(orderno)
+    if (order) yield order
+  }
+}
+
+/** How many unpaid orders of a kind the user holds now (windows brought up to the clock). */
+export function unpaidCount(slice: OrdersSlice, uid: number, kind: OrderKind, nowMs: number): number {
+  let n = 0
+  for (const order of ordersOfUser(slice, uid)) {
+    settle(order, nowMs)
+    if (order.kind === kind && order.state === 'unpaied') n++
+  }
+  return n
+}
+
+/**
+ * Why the store would refuse a new order of this kind for the user now, or null: at most
+ * `UNPAID_PER_KIND` unpaid orders a kind, and room in the store. Endpoints ask before they spend
+ * anything (a voucher) on the order; `createOrder` asks again.
+ */
+export function orderRoom(slice: OrdersSlice, uid: number, kind: OrderKind, nowMs: number): string | null {
+  if (unpaidCount(slice, uid, kind, nowMs) >= UNPAID_PER_KIND) return UNPAID_HELD
+  if (slice.orders.size >= ORDERS_CAP) dropEnded(slice, nowMs)
+  return slice.orders.size >= ORDERS_CAP ? STORE_FULL : null
+}
+
+function forget(slice: OrdersSlice, order: OrderRecord): void {
+  slice.orders.delete(order.orderno)
+  slice.ordersOf.get(order.uid)?.delete(order.orderno)
+}
+
+const ended = (order: OrderRecord) => order.state === 'cancel' && order.paidAt === null
+
+/** The user's ended orders past the newest `ENDED_PER_USER` or older than `ENDED_KEEP_SECONDS` leave the store. */
+function dropEndedOf(slice: OrdersSlice, uid: number, nowMs: number): void {
+  const gone = [...ordersOfUser(slice, uid)].filter((o) => (settle(o, nowMs), ended(o))).reverse()
+  const oldest = serverSeconds(nowMs) - ENDED_KEEP_SECONDS
+  gone.forEach((o, i) => {
+    if (i >= ENDED_PER_USER || o.payDeadline < oldest) forget(slice, o)
+  })
+}
+
+/** Every user's ended orders as above: the store's own clean-up when it is full. */
+function dropEnded(slice: OrdersSlice, nowMs: number): void {
+  for (const uid of slice.ordersOf.keys()) dropEndedOf(slice, uid, nowMs)
+}
+
+export interface CreateOptions {
+  /** false: the test control and the seeds, which lay out a scene whatever it holds */
+  unpaidCap?: boolean
+}
+
+/**
+ * A new unpaid order with its number; its pay window starts now. Throws `OrderRefused` when the
+ * user holds too many unpaid orders of its kind (the frame answers its `msg`).
+ */
+export function createOrder(slice: OrdersSlice, o: NewOrder, nowMs: number, opts: CreateOptions = {}): OrderRecord {
   const error = newOrderError(o)
   if (error) throw new Error(`createOrder: ${error}`)
+  if (opts.unpaidCap !== false) {
+    const refusal = orderRoom(slice, o.uid, o.kind, nowMs)
+    if (refusal) throw new OrderRefused(refusal)
+  }
   const totalCents = o.lines.reduce((sum, l) => sum + l.count * l.unitCents, 0)
   const discountCents = o.discountCents ?? 0
   const createdAt = serverSeconds(nowMs)
-  let orderid = FIRST_ORDER_ID
-  for (const known of slice.orders.values()) orderid = Math.max(orderid, known.orderid + 1)
   const order: OrderRecord = {
     orderno: newOrderNumber(slice.orders, nowMs),
-    orderid,
+    orderid: nextId(slice.orderIds),
     uid: o.uid,
     kind: o.kind,
     state: 'unpaied',
@@ -198,7 +283,16 @@ export function createOrder(slice: OrdersSlice, o: NewOrder, nowMs: number): Ord
     paidBy: null,
   }
   slice.orders.set(order.orderno, order)
+  const own = slice.ordersOf.get(o.uid) ?? new Set<string>()
+  slice.ordersOf.set(o.uid, own.add(order.orderno))
+  dropEndedOf(slice, o.uid, nowMs)
   return order
+}
+
+/** Gives an order another id (demo orders keep the ids their scenes name); the counter stays past it. */
+export function renumberOrder(slice: OrdersSlice, order: OrderRecord, orderid: number): void {
+  order.orderid = orderid
+  slice.orderIds.last = Math.max(slice.orderIds.last, orderid)
 }
 
 /** An unpaid order whose window is over becomes "cancel"; answers whether it did. */
@@ -223,7 +317,7 @@ export function findOrder(slice: OrdersSlice, uid: number, orderno: string, nowM
 
 /** The user's own order with that id (the order lists' `orderid`); someone else's reads as missing. */
 export function findOrderById(slice: OrdersSlice, uid: number, orderid: string, nowMs: number): OrderRecord | null {
-  for (const order of slice.orders.values()) {
+  for (const order of ordersOfUser(slice, uid)) {
     if (String(order.orderid) === orderid) return findOrder(slice, uid, order.orderno, nowMs)
   }
   return null

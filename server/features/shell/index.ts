@@ -4,7 +4,7 @@ import { text } from '../../form'
 import { parseCoordinate } from '../../geo'
 import { FrameCode, defineRoutes, fail, field, ok } from '../../kit'
 import { pushBounded } from '../../stores'
-import { rateBook, type RateBook } from '../../limits'
+import { rateBook, type OwnBook, type RateBook } from '../../limits'
 import { issueToken } from '../../token'
 import { sessionOf, type SessionRecord } from './sessions'
 
@@ -26,6 +26,8 @@ export interface ShellSlice {
   errorReports: ErrorReport[]
   /** Every write rate's recent writes (server/limits.ts). */
   rates: RateBook
+  /** How many rows of each store each user holds (server/limits.ts). */
+  owned: OwnBook
 }
 
 const MAX_REPORTS = 1000
@@ -77,6 +79,6 @@ const routes = defineRoutes({
 
 export const shell: Feature<ShellSlice> = {
   name: 'shell',
-  seed: () => ({ sessions: new Map(), errorReports: [], rates: rateBook() }),
+  seed: () => ({ sessions: new Map(), errorReports: [], rates: rateBook(), owned: new Map() }),
   routes,
 }

@@ -3,6 +3,7 @@
 import { http } from '../../api/http'
 import * as shell from '@/contract/endpoints/shell'
 import type { UploadSettings } from '@/contract'
+import { IDCARD } from '@/contract/ruleTable'
 import { settings } from '../../config'
 import { cloudUpload, type CloudUploadResult } from '../../platform/cloudUpload'
 import { pageOrigin } from '../../platform/system'
@@ -31,11 +32,6 @@ export function toast(title: string, icon: ToastIcon = 'none', duration = 2000):
 }
 
 const CJK = /[\u4e00-\u9fa5\uf900-\ufa2d]/
-const MONTH = '(?:0\\d|1[0-2])'
-const DAY = '(?:[0-2]\\d|3[01])'
-// resident identity numbers, old 15-character and current 18-character forms; no check digit
-const IDCARD = new RegExp(`^(?:[1-9]\\d{7}${MONTH}${DAY}\\d{3}|[1-9]\\d{5}[1-9]\\d{3}${MONTH}${DAY}\\d{3}[\\dX])$`)
-
 export const reg = {
   /** true when the text holds at least one CJK ideograph; callers check the length themselves */
   name: (text: string): boolean => CJK.test(text),

@@ -163,9 +163,10 @@ describe('vouchers on a court order', () => {
   ])('refuses %s and makes no order', async (_name, uid, rebateId, where, msg) => {
     const t = setup()
     await t.ready
-    const id = where === BADMINTON ? hourId(101201, 9) : hourId(100201, 9)
+    // 1002's basketball courts go in pairs
+    const ids = where === BADMINTON ? [hourId(101201, 9)] : [hourId(100201, 9), hourId(100201, 10)]
     const seeded = t.state.orders.size
-    expect(await t.create([id], rebateId, uid, where)).toMatchObject({ status: 0, msg })
+    expect(await t.create(ids, rebateId, uid, where)).toMatchObject({ status: 0, msg })
     expect(t.state.orders.size).toBe(seeded)
   })
 

@@ -2,10 +2,10 @@
 // venue's usage notes, and the court order made from the same hours and an optional voucher.
 import { defineRoutes, fail, field, ok, userOf } from '../../../kit'
 import { spendVoucher } from '../../coupons/orderVouchers'
-import { createOrder, timespan } from '../../orders/store'
+import { createOrder, orderRoom, timespan } from '../../orders/store'
 import { yuan } from '../../orders/views'
 import { weekOf } from './courts'
-import { isRefusal, orderHours, type OrderHours } from './lookup'
+import { courtRulesRefusal, isRefusal, orderHours, type OrderHours } from './lookup'
 
 // The venues' usage notes, as their back office writes them (inline styles included). Venues
 // without notes of their own show the app's "no refunds" line.
@@ -56,6 +56,11 @@ export default defineRoutes({
       const now = c.get('now')()
       const found = orderHours(c, field(c, 'vid'), field(c, 'pid'), field(c, 'ids'))
       if (isRefusal(found)) return found
+      // the grid's own rules: pairs where the court sells pairs, one price period
+      const rules = courtRulesRefusal(state, found.hours, now)
+      if (rules) return fail(rules)
+      const room = orderRoom(state, user.uid, 'area', now)
+      if (room) return fail(room)
       const rebateId = field(c, 'rebateId').trim()
       let discountCents = 0
       if (rebateId !== '') {

@@ -1,8 +1,11 @@
 // What the court endpoints look up from a request: the venue and its sport, a day that can be
 // booked, and the court hours an order names, each free now.
+import { selectionRefusal } from '../../../../src/contract/courtRules'
+import type { CourtCell } from '../../../../src/contract'
+import type { State } from '../../index'
 import { fail, type ApiBody, type ApiContext } from '../../../kit'
 import { seedSports, type SportRecord, type VenueRecord } from '../seed'
-import { bookingDays, findCourtHour, heldHours, hourState, isDay, type CourtHour } from './courts'
+import { FIRST_HOUR, LAST_HOUR, bookingDays, cellOf, courtHour, findCourtHour, heldHours, hourState, isDay, type Court, type CourtHour } from './courts'
 
 export interface VenueSport {
   venue: VenueRecord
@@ -65,4 +68,24 @@ export function orderHours(c: ApiContext, vid: string, pid: string, ids: string)
   }
   hours.sort((a, b) => a.court.areaid - b.court.areaid || a.day.localeCompare(b.day) || a.hour - b.hour)
   return { ...found, hours, totalCents: hours.reduce((sum, h) => sum + h.cents, 0) }
+}
+
+/** A court's column of the day as the grid draws it. */
+function columnOf(state: State, court: Court, day: string, nowMs: number, held: Set<string>): CourtCell[] {
+  return Array.from({ length: LAST_HOUR - FIRST_HOUR + 1 }, (_, i) => {
+    const h = courtHour(court, day, FIRST_HOUR + i)
+    return cellOf(h, hourState(state, h, nowMs, held))
+  })
+}
+
+/** Whether the grid could have chosen these hours (its pairing and price-period rules): null, or the grid's toast. */
+export function courtRulesRefusal(state: State, hours: readonly CourtHour[], nowMs: number, held = heldHours(state, nowMs)): string | null {
+  const columns = new Map<string, CourtCell[]>()
+  const chosen = hours.map((h) => {
+    const key = `${h.court.areaid}:${h.day}`
+    const column = columns.get(key) ?? columnOf(state, h.court, h.day, nowMs, held)
+    columns.set(key, column)
+    return { column, index: h.hour - FIRST_HOUR }
+  })
+  return selectionRefusal(chosen)
 }

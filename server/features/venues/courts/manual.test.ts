@@ -41,11 +41,13 @@ describe('Venue/computeTotalPrice', () => {
     const t = setup()
     await t.ready
     const tomorrow = chinaDay(todayAt('10:30') + DAY_MS).replace(/-/g, '')
-    expect((await t.price({ date: 1, beginHour: 16, endHour: 18 }, ONLINE)).data).toEqual({
+    expect((await t.price({ date: 1, beginHour: 15, endHour: 17 }, ONLINE)).data).toEqual({
       isBookable: true,
-      ids: [`101201${tomorrow}16`, `101201${tomorrow}17`],
-      totalPrice: '105.50',
+      ids: [`101201${tomorrow}15`, `101201${tomorrow}16`],
+      totalPrice: '91.00',
     })
+    // idle and busy hours together are no choice the grid makes: customer service arranges them
+    expect((await t.price({ date: 1, beginHour: 16, endHour: 18 }, ONLINE)).data).toEqual({ isBookable: false, ids: [], totalPrice: '105.50' })
     // a venue that takes no bookings online: customer service arranges every hour
     expect((await t.price({ date: 1, beginHour: 16, endHour: 18 })).data).toEqual({ isBookable: false, ids: [], totalPrice: '300.00' })
   })

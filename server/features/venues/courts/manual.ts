@@ -8,9 +8,9 @@ import { centsOf, spendVoucher, voucherDiscount } from '../../coupons/orderVouch
 import { createOrder } from '../../orders/store'
 import { yuan } from '../../orders/views'
 import type { ListingRecord } from '../listing'
-import { BUSY_FROM, LAST_HOUR, bookingDays, courtHour, courtsOf, heldHours, hourState, type CourtHour } from './courts'
+import { BUSY_FROM, LAST_HOUR, bookingDays, courtHour, courtsOf, heldHours, hourState, type Court, type CourtHour } from './courts'
 import { chinaTime } from '../../../../src/contract/chinaClock'
-import { isRefusal, orderHours, venueSport, type VenueSport } from './lookup'
+import { courtRulesRefusal, isRefusal, orderHours, venueSport, type VenueSport } from './lookup'
 
 /** status 1 with this code: the hours cannot be booked; the page asks for another time */
 export const HOURS_REFUSED = 6021
@@ -87,7 +87,12 @@ function price(c: ApiContext, ch: Chosen): Priced | string {
   if (hourState(state, hours[0], now) === 'begun') return '所选时间已开始，请选择其他时间'
   const held = heldHours(state, now)
   const online = ch.listing.bookable && ch.listing.linebook === 'Y'
-  const free = online ? courts.find((ct) => span.every((h) => hourState(state, courtHour(ct, ch.day, h), now, held) === 'free')) : undefined
+  // a court whose hours are all free and make a choice the grid could make (pairs where it sells pairs)
+  const takes = (ct: Court) => {
+    const own = span.map((h) => courtHour(ct, ch.day, h))
+    return own.every((h) => hourState(state, h, now, held) === 'free') && courtRulesRefusal(state, own, now, held) === null
+  }
+  const free = online ? courts.find(takes) : undefined
   return {
     hours,
     totalCents: hours.reduce((sum, h) => sum + h.cents, 0),
