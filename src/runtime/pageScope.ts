@@ -44,7 +44,8 @@ export class PageScope {
   }
 }
 
-type TimerId = ReturnType<typeof setTimeout>
+/** The one handle type of a timer; a field that may hold none is `TimerId | null`. */
+export type TimerId = ReturnType<typeof setTimeout>
 
 /**
  * Timers of one page or component: cleared when the page leaves the stack and when the component
