@@ -1,7 +1,8 @@
 // A loading indicator for requests that are usually quick: it shows only when the answer is slow,
 // and may stay a moment after a success. It belongs to the page that asked. Without other delays
 // it follows the app's convention: shown after 1000 ms, gone 800 ms after a success.
-import type { PageLoading, TimerId, Timers } from '@/runtime/pageScope'
+import type { TimerId } from '@/platform/timerId'
+import type { PageLoading, Timers } from '@/runtime/pageScope'
 
 export const SLOW_ANSWER_MS = 1000
 export const LINGER_MS = 800
