@@ -22,8 +22,8 @@ export interface DelayedLoadingOptions<T> {
 }
 
 interface Host {
-  $timers: Timers
-  $loading: PageLoading
+  $timers: Pick<Timers, 'after' | 'clear'>
+  $loading: Pick<PageLoading, 'show' | 'hide'>
 }
 
 /** A request's answer (`Called`) succeeded when it is "ok"; any other work when it resolved. */
