@@ -16,7 +16,7 @@ async function openFromHome(page: Page) {
 
 test('the first load, a district, unfolding and folding a venue, and the empty state', async ({ page, standIn }) => {
   const area = await openFromHome(page)
-  const tabs = area.locator('.tab-text')
+  const tabs = area.locator('.bar-label')
   await expect(tabs).toHaveText(['全部', '全北京', '离我最近'])
   await expect(area.locator('.venue').first()).toBeVisible()
   expect(await posted(standIn, 'sale/banner')).toEqual([{ page: '12' }])
@@ -24,7 +24,7 @@ test('the first load, a district, unfolding and folding a venue, and the empty s
   await shoot(page, 'special-area')
 
   // a district: the other filters go as empty texts
-  await area.locator('[data-tab="areas"]').click()
+  await area.locator('[data-bar="areas"]').click()
   await expect(area.locator('.row.on')).toHaveText('全北京')
   await area.locator('.row').filter({ hasText: '云台区' }).click()
   await expect(tabs.nth(1)).toHaveText('云台区')
@@ -49,14 +49,14 @@ test('the first load, a district, unfolding and folding a venue, and the empty s
   await expect(venue.locator('.offer-name')).toHaveText(shown)
 
   // a sport nobody sells offers for
-  await area.locator('[data-tab="sports"]').click()
+  await area.locator('[data-bar="sports"]').click()
   await area.locator('.sports .van-swipe-item').nth(1).locator('.sport').filter({ hasText: '舞蹈' }).dispatchEvent('click')
   await expect(area.getByText('暂无特价场馆,请更换搜索条件')).toBeVisible()
   await expect(area.locator('.venue')).toHaveCount(0)
   expect((await posted(standIn, 'sale/lists')).at(-1)).toEqual({ pid: '12', areaId: '990103', sifter: '' })
 
   // a card row opens its detail with the card alone
-  await area.locator('[data-tab="sports"]').click()
+  await area.locator('[data-bar="sports"]').click()
   await area.locator('.sport').filter({ hasText: '全部' }).first().click()
   await expect(area.locator('.venue').first()).toBeVisible()
   await area.locator('.offer').first().click()

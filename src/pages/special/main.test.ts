@@ -34,7 +34,7 @@ describe('the special-offer area', () => {
     await flush()
     expect(kit.sent('/sale/banner')).toEqual([{ page: '12' }])
     expect(kit.sent('/sale/lists')).toEqual([{ pid: '0', areaId: '0', sifter: 'distance' }])
-    expect([...kit.root.querySelectorAll('.tab-text')].map((t) => t.textContent)).toEqual(['全部', '全北京', '离我最近'])
+    expect([...kit.root.querySelectorAll('.bar-label')].map((t) => t.textContent)).toEqual(['全部', '全北京', '离我最近'])
     expect(kit.vm.areas.map((a) => a.isActive)).toEqual([true, false])
     kit.vm.getAreaList(kit.vm.areas[1])
     await flush()
