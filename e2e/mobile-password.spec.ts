@@ -26,7 +26,7 @@ async function captchaCode(p: Locator): Promise<string> {
   await expect(pic).toHaveJSProperty('complete', true)
   expect(await pic.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   const src = (await pic.getAttribute('src'))!
-  expect(src).toMatch(/\/captcha\/[0-9a-f]{24}\.svg\?id=0\.\d+$/)
+  expect(src).toMatch(/\/captcha\/[0-9a-f]{24}\.png\?id=0\.\d+$/)
   const r = await p.page().request.get(`/__test/captcha?id=${encodeURIComponent(src)}`)
   expect(r.ok()).toBeTruthy()
   return ((await r.json()) as { code: string }).code

@@ -33,7 +33,7 @@ export const text = (x, y, size, str, extra = '') =>
 export const shrunk = (picture, by) =>
   picture.replace(/width="(\d+)" height="(\d+)"/, (_m, w, h) => `width="${Math.round(w / by)}" height="${Math.round(h / by)}"`)
 
-function findChromium() {
+export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   try {
     return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim()

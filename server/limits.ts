@@ -1,7 +1,7 @@
 // The stand-in's limits in one place: how many rows a store users write may hold, and how often one
 // user (and everyone together, where new accounts could stand in for one user) may write. Every
 // feature takes its numbers and its checks from here; server/README.md lists them.
-import { fail, type ApiBody, type ApiContext } from './kit'
+import { fail, type ApiBody, type ApiContext, type Endpoint } from './kit'
 import { ExpiringMap } from './stores'
 
 /** A rate: at most `count` writes in any `perMs` window. */
@@ -44,8 +44,9 @@ export function writeRate(c: ApiContext, action: string, perUser: Rate, overall?
   const { state, uid, sid } = c.var
   const now = c.var.now()
   const who = uid ? `u${uid}` : `s${sid}`
-  if (overall && !takeRate(state.rates, `*:${action}`, overall, now)) return fail(TOO_FAST)
+  // the user's own rate first: writes past it never use up everyone's
   if (!takeRate(state.rates, `${who}:${action}`, perUser, now)) return fail(TOO_FAST)
+  if (overall && !takeRate(state.rates, `*:${action}`, overall, now)) return fail(TOO_FAST)
   return null
 }
 
@@ -78,3 +79,9 @@ export function countOwn(c: ApiContext, store: string, by = 1): void {
 
 /** A per-minute rate. */
 export const perMinute = (count: number): Rate => ({ count, perMs: 60_000 })
+
+/** The endpoint with a write rate in front of its handler (per user; `overall` for everyone together). */
+export function rated(action: string, perUser: Rate, endpoint: Endpoint, overall?: Rate): Endpoint {
+  const handler = endpoint.handler
+  return { ...endpoint, handler: (c) => writeRate(c, action, perUser, overall) ?? handler(c) }
+}

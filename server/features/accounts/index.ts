@@ -1,6 +1,7 @@
 // Accounts and signing in: users, SMS codes, passwords, WeChat identities, logouts.
 import { Hono } from 'hono'
 import type { Feature } from '../../feature'
+import { idCounterPast, type IdCounter } from '../../ids'
 import { ExpiringMap } from '../../stores'
 import { jsonBody } from '../../testControl'
 import { issueToken } from '../../token'
@@ -14,6 +15,7 @@ import { chooseIdentity, wechatSimRoutes } from './wechatSim'
 
 export interface AccountsSlice extends SmsSlice {
   users: UserRecord[]
+  userIds: IdCounter
   /** Wrong passwords by number; kept until they no longer count. */
   passwordFailures: ExpiringMap<string, PasswordFailures>
   /** By token session id: the number whose SMS code the session last proved. */
@@ -27,6 +29,8 @@ export const accounts: Feature<AccountsSlice> = {
   name: 'accounts',
   seed: () => ({
     users: structuredClone([...seedUsers]),
+    // new accounts from 10005 up
+    userIds: idCounterPast(seedUsers, (u) => u.uid, 10000),
     ...seedSms(),
     passwordFailures: new ExpiringMap(),
     mobileChecks: new Map(),

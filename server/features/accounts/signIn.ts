@@ -1,5 +1,6 @@
 // Signing in: SMS codes, the password and SMS logins, registration, binding a number and the
 // two-step password reset; and the signed-in user's own record.
+import { perMinute, rated } from '../../limits'
 import {
   AccountCode,
   codeRefusal,
@@ -15,8 +16,11 @@ import {
   tokenFor,
 } from './accounts'
 import { hashPassword, verifyPassword } from './password'
-import { createUser, findUserByMobile, nicknameFor, publicUser } from './users'
+import { createUser, findUserByMobile, newAccountRoom, nicknameFor, publicUser } from './users'
 import { defineRoutes, fail, field, ok, userOf, type ApiBody, type ApiContext } from '../../kit'
+
+/** Code logins, registrations and password resets one token session may try (password logins have their lock). */
+export const SIGN_IN_RATE = perMinute(30)
 
 const LOCKED = fail('密码错误次数过多，请15分钟后再试或使用短信验证码登录', AccountCode.locked)
 
@@ -41,16 +45,19 @@ export default defineRoutes({
   'Userset/getcode': { handler: sendCode },
 
   // Logs in by SMS code; a number without an account gets one.
-  'Userset/codeLogin': {
+  'Userset/codeLogin': rated('signIn', SIGN_IN_RATE, {
     handler: (c) => {
       const mobile = field(c, 'mobile')
       const refusal = badMobile(mobile) ?? codeRefusal(c, mobile)
       if (refusal) return refusal
       const state = c.get('state')
-      const user = findUserByMobile(state, mobile) ?? createUser(state, { mobile, nickname: nicknameFor(mobile) })
+      const known = findUserByMobile(state, mobile)
+      const room = known ? null : newAccountRoom(c)
+      if (room) return room
+      const user = known ?? createUser(state, { mobile, nickname: nicknameFor(mobile) })
       return ok({ token: tokenFor(c, user.uid) }, '登录成功')
     },
-  },
+  }),
 
   'Userset/login': {
     handler: async (c) => {
@@ -80,7 +87,7 @@ export default defineRoutes({
     },
   },
 
-  'Userset/registerinfo': {
+  'Userset/registerinfo': rated('signIn', SIGN_IN_RATE, {
     handler: async (c) => {
       const mobile = field(c, 'mobile')
       const password = field(c, 'password')
@@ -89,6 +96,7 @@ export default defineRoutes({
         badMobile(mobile) ??
         refused(passwordRuleError(password), AccountCode.badInput) ??
         (findUserByMobile(state, mobile) ? fail('该手机号已注册，请直接登录', AccountCode.taken) : null) ??
+        newAccountRoom(c) ??
         codeRefusal(c, mobile)
       if (refusal) return refusal
       const passwordHash = await hashPassword(password)
@@ -97,7 +105,7 @@ export default defineRoutes({
       const user = createUser(state, { mobile, nickname: nicknameFor(mobile), passwordHash })
       return ok({ token: tokenFor(c, user.uid) }, '注册成功')
     },
-  },
+  }),
 
   // Binds a number to the signed-in account. A number that already has an account logs into that
   // account instead, and the WeChat identities of the current one move to it.
@@ -109,6 +117,7 @@ export default defineRoutes({
       const refusal =
         badMobile(mobile) ??
         (me.mobile !== '' ? fail('当前账号已绑定手机号', AccountCode.taken) : null) ??
+        newAccountRoom(c) ??
         codeRefusal(c, mobile)
       if (refusal) return refusal
       const state = c.get('state')
@@ -123,21 +132,22 @@ export default defineRoutes({
   },
 
   // Step 1 of the password reset: the code proves the number for this token for 10 minutes.
-  'Userset/check_yzm': {
+  'Userset/check_yzm': rated('signIn', SIGN_IN_RATE, {
     handler: (c) => {
       const mobile = field(c, 'mobile')
       const refusal =
         badMobile(mobile) ??
         (findUserByMobile(c.get('state'), mobile) ? null : fail('该手机号尚未注册', AccountCode.noAccount)) ??
+        newAccountRoom(c) ??
         codeRefusal(c, mobile)
       if (refusal) return refusal
       recordMobileCheck(c, mobile)
       return ok('', '验证成功')
     },
-  },
+  }),
 
   // Step 2: only for the number step 1 proved with the same token; the posted number alone proves nothing.
-  'Userset/forgetpwd': {
+  'Userset/forgetpwd': rated('signIn', SIGN_IN_RATE, {
     handler: async (c) => {
       const mobile = field(c, 'mobile')
       const pwd = field(c, 'pwd')
@@ -156,5 +166,5 @@ export default defineRoutes({
       state.passwordFailures.delete(mobile)
       return ok('', '密码重置成功，请使用新密码登录')
     },
-  },
+  }),
 })

@@ -1,6 +1,9 @@
 // User records: the demo accounts and how accounts are found, made and shown to the app.
 // Identity numbers use the unassigned area code 99 so they belong to nobody.
 // Demo passwords (see server/README.md): 10001 "lanyue123", 10003 "qiu2027go".
+import { nextId, type IdCounter } from '../../ids'
+import type { ApiBody, ApiContext } from '../../kit'
+import { perMinute, storeRoom, writeRate } from '../../limits'
 
 export type RealNameState = 'Y' | 'N' | 'wait' | 'F'
 /** Kind of the identity request under review or refused: "H" manual review, "S" appeal; "" none. */
@@ -89,6 +92,20 @@ export const seedUsers: readonly UserRecord[] = [
 /** The accounts' slice of the state. */
 export interface UsersSlice {
   users: UserRecord[]
+  /** the next uid */
+  userIds: IdCounter
+}
+
+/** Accounts the store holds at most. */
+export const USERS_CAP = 50_000
+/** New accounts, everyone together (a flood of new numbers is one user standing in for many). */
+export const NEW_ACCOUNTS_OVERALL = perMinute(120)
+/** New accounts from one token session. */
+export const NEW_ACCOUNTS_PER_SESSION = perMinute(5)
+
+/** Room for one more account now, or the refusal. */
+export function newAccountRoom(c: ApiContext): ApiBody | null {
+  return storeRoom(c.var.state.users.length, USERS_CAP) ?? writeRate(c, 'newAccount', NEW_ACCOUNTS_PER_SESSION, NEW_ACCOUNTS_OVERALL)
 }
 
 export function findUser({ users }: UsersSlice, uid: number): UserRecord | null {
@@ -99,8 +116,8 @@ export function findUserByMobile({ users }: UsersSlice, mobile: string): UserRec
   return mobile ? (users.find((u) => u.mobile === mobile) ?? null) : null
 }
 
-export function createUser({ users }: UsersSlice, fields: Pick<UserRecord, 'mobile' | 'nickname'> & Partial<UserRecord>): UserRecord {
-  const uid = Math.max(10000, ...users.map((u) => u.uid)) + 1
+export function createUser({ users, userIds }: UsersSlice, fields: Pick<UserRecord, 'mobile' | 'nickname'> & Partial<UserRecord>): UserRecord {
+  const uid = nextId(userIds)
   const user: UserRecord = {
     uid,
     signature: null,

@@ -1,10 +1,13 @@
 // The WeChat side of signing in. Identities come only from the simulated OAuth service
 // (wechatSim.ts); an identity posted by the client counts only if it was issued there.
+import { rated } from '../../limits'
 import type { State } from '../index'
 import { AccountCode, tokenFor } from './accounts'
-import { createUser, findUser } from './users'
+import { createUser, findUser, newAccountRoom } from './users'
 import { grantByAccessToken, linkOf, useAuthCode, WechatCode } from './wechatSim'
 import { FrameCode, defineRoutes, fail, field, ok, type ApiBody, type ApiContext } from '../../kit'
+
+import { SIGN_IN_RATE } from './signIn'
 
 const PROFILE_FIELDS = ['nickName', 'avatarUrl', 'gender', 'country', 'province', 'city', 'language'] as const
 
@@ -25,7 +28,10 @@ function appLogin(c: ApiContext): ApiBody {
   if (!grant) return fail('微信授权已失效，请重新授权', WechatCode.badToken)
   if (grant.openid !== openid || grant.unionid !== unionid) return fail('微信授权信息不一致', WechatCode.mismatch)
   const linked = linkOf(state, unionid)
-  const uid = linked && findUser(state, linked.uid) ? linked.uid : newWechatAccount(state, openid, unionid)
+  const known = linked && findUser(state, linked.uid) ? linked.uid : null
+  const room = known === null ? newAccountRoom(c) : null
+  if (room) return room
+  const uid = known ?? newWechatAccount(state, openid, unionid)
   return ok({ token: tokenFor(c, uid) }, '登录成功')
 }
 
@@ -44,9 +50,9 @@ function saveProfile(c: ApiContext): ApiBody {
 
 export default defineRoutes({
   // Two callers: the app login (access_token, openid, unionid) and the profile save (profile fields, openid, unionid).
-  'UserSet/getwxuser': {
+  'UserSet/getwxuser': rated('signIn', SIGN_IN_RATE, {
     handler: (c) => (field(c, 'access_token') !== '' ? appLogin(c) : saveProfile(c)),
-  },
+  }),
 
   // Code to identifiers. The WeChat session key stays here: it is never handed to the app.
   'UserSet/getOpenId': {
@@ -60,9 +66,9 @@ export default defineRoutes({
   },
 
   // The phone-number quick login needs data that only the WeChat app can encrypt; the simulation has none.
-  'UserSet/getUserPhone': {
+  'UserSet/getUserPhone': rated('signIn', SIGN_IN_RATE, {
     handler: () => fail('暂不支持微信手机号快捷登录，请使用手机号登录', AccountCode.unsupported),
-  },
+  }),
 
   // Whether iOS shows the WeChat login.
   'index/iosAppWxLogin': {

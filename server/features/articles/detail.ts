@@ -3,10 +3,20 @@
 import { text } from '../../form'
 import { defineRoutes, fail, field, ok, pageNumber, userOf, webAddress, type ApiContext } from '../../kit'
 import { yuan } from '../orders/views'
+import { nextId } from '../../ids'
+import { countOwn, ownRoom, perMinute, writeRate } from '../../limits'
 import { DEFAULT_HEAD, type ArticleCardRef, type ArticleCommentRecord, type ArticleDetailRecord } from './detailSeed'
 
 const MAX_LENGTH = 50
 export const COMMENT_MAX_UNITS = 60
+/** Comments the store holds at most, and those of one user. */
+export const ARTICLE_COMMENTS_CAP = 50_000
+export const ARTICLE_COMMENTS_PER_USER = 300
+/** Comments one user may post, and everyone together (new accounts standing in for one). */
+export const ARTICLE_COMMENT_RATE = perMinute(10)
+export const ARTICLE_COMMENT_OVERALL = perMinute(600)
+/** Likes one user may give. */
+export const ARTICLE_LIKE_RATE = perMinute(60)
 
 const picture = (c: ApiContext, path: string) => (path === '' || /^https?:/.test(path) ? path : webAddress(c, path))
 
@@ -92,6 +102,8 @@ export default defineRoutes({
   'article/articleLike': {
     auth: 'user',
     handler: (c) => {
+      const fast = writeRate(c, 'articleLike', ARTICLE_LIKE_RATE)
+      if (fast) return fast
       const d = articleOf(c, field(c, 'id'))
       if (!d) return fail('文章不存在')
       return likeOnce(d.likedBy, userOf(c).uid)
@@ -101,6 +113,8 @@ export default defineRoutes({
   'article/commentLike': {
     auth: 'user',
     handler: (c) => {
+      const fast = writeRate(c, 'articleLike', ARTICLE_LIKE_RATE)
+      if (fast) return fast
       const d = articleOf(c, field(c, 'id'))
       if (!d) return fail('文章不存在')
       const commentId = field(c, 'commentId')
@@ -122,10 +136,13 @@ export default defineRoutes({
       if (content === '') return fail('请填写评价内容')
       if (content.length > COMMENT_MAX_UNITS) return fail(`评论不能超过${COMMENT_MAX_UNITS}个字`)
       const user = userOf(c)
-      const { articleComments } = c.get('state')
-      const id = Math.max(0, ...articleComments.map((m) => m.id)) + 1
+      const { articleComments, articleCommentIds } = c.get('state')
+      const limit =
+        writeRate(c, 'articleComment', ARTICLE_COMMENT_RATE, ARTICLE_COMMENT_OVERALL) ??
+        ownRoom(c, 'articleComments', ARTICLE_COMMENTS_PER_USER, articleComments.length, ARTICLE_COMMENTS_CAP)
+      if (limit) return limit
       articleComments.unshift({
-        id,
+        id: nextId(articleCommentIds),
         articleId: d.articleId,
         uid: user.uid,
         full_name: user.nickname,
@@ -136,6 +153,7 @@ export default defineRoutes({
         likedBy: [],
         children: [],
       })
+      countOwn(c, 'articleComments')
       return ok('', '评论成功')
     },
   },

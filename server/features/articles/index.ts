@@ -1,5 +1,6 @@
 // Articles: the channels and article cards of the home tab, and each article's detail and comments.
 import type { Feature } from '../../feature'
+import { idCounterPast, type IdCounter } from '../../ids'
 import articleRoutes from './articles'
 import detailRoutes from './detail'
 import { seedArticleComments, seedArticleDetails, type ArticleCommentRecord, type ArticleDetailRecord } from './detailSeed'
@@ -11,6 +12,12 @@ export interface ArticlesSlice {
   articleDetails: ArticleDetailRecord[]
   /** every article's comments, newest first */
   articleComments: ArticleCommentRecord[]
+  articleCommentIds: IdCounter
+}
+
+function seedComments(): Pick<ArticlesSlice, 'articleComments' | 'articleCommentIds'> {
+  const articleComments = seedArticleComments(seedArticles)
+  return { articleComments, articleCommentIds: idCounterPast(articleComments, (m) => m.id) }
 }
 
 export const articles: Feature<ArticlesSlice> = {
@@ -19,7 +26,7 @@ export const articles: Feature<ArticlesSlice> = {
     channels: structuredClone([...seedChannels]),
     articles: structuredClone([...seedArticles]),
     articleDetails: seedArticleDetails(seedArticles),
-    articleComments: seedArticleComments(seedArticles),
+    ...seedComments(),
   }),
   routes: { ...articleRoutes, ...detailRoutes },
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { pngParts } from '../../pngTestKit'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import qs from 'qs'
 import { callApi, loginToken, readJson, testServer } from '../../testkit'
@@ -27,17 +28,19 @@ beforeEach(() => {
 })
 
 describe('Userset/verify and the captcha picture', () => {
-  it('answers a picture address on our own origin that serves an SVG without the code in its text', async () => {
+  it('answers a picture address on our own origin that serves a PNG without the code in its bytes', async () => {
     const h = await harness()
     const { body } = await callApi(h.app, 'Userset/verify', { method: 'GET', token: h.token, time: START, headers: { host: 'evil.example:8080' } })
     expect(body).toMatchObject({ status: 1, code: 0 })
-    expect(body.data).toMatch(/^http:\/\/localhost\/captcha\/[0-9a-f]{24}\.svg$/)
+    expect(body.data).toMatch(/^http:\/\/localhost\/captcha\/[0-9a-f]{24}\.png$/)
     // the app loads it with "?id=<fraction>" appended and no API headers
     const picture = await h.app.request(`${new URL(body.data).pathname}?id=0.123456`)
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
-    const svg = await picture.text()
-    expect(svg).toContain('<polyline')
-    expect(svg).not.toMatch(/<text|<script/)
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    const bytes = Buffer.from(await picture.arrayBuffer())
+    const { code } = (await h.control(`captcha?id=${encodeURIComponent(body.data)}`)) as { code: string }
+    expect(pngParts(bytes).types).toEqual(['IHDR', 'IDAT', 'IEND'])
+    expect(bytes.includes(code)).toBe(false)
+    expect(pngParts(bytes).rows.includes(code)).toBe(false)
   })
 
   it('the test control reads the code by token and by picture address; a new picture replaces the old', async () => {
@@ -56,7 +59,7 @@ describe('Userset/verify and the captcha picture', () => {
 
   it('a picture address that names no captcha is 404', async () => {
     const h = await harness()
-    expect((await h.app.request('/captcha/0123456789abcdef01234567.svg')).status).toBe(404)
+    expect((await h.app.request('/captcha/0123456789abcdef01234567.png')).status).toBe(404)
     expect((await h.app.request('/__test/captcha?id=nope')).status).toBe(404)
   })
 })

@@ -17,16 +17,16 @@ export interface CaptchaRecord {
   id: string
   code: string
   createdAt: number
-  svg: string
+  png: Buffer
 }
 
-export const captchaPath = (id: string) => `/captcha/${id}.svg`
+export const captchaPath = (id: string) => `/captcha/${id}.png`
 
 /** A new captcha for the session; it replaces the session's earlier one. */
 export function newCaptcha(state: State, sid: string, now: number): CaptchaRecord {
   let code = ''
   for (let i = 0; i < CAPTCHA_LENGTH; i++) code += CAPTCHA_ALPHABET[randomInt(CAPTCHA_ALPHABET.length)]
-  const record = { id: randomBytes(12).toString('hex'), code, createdAt: now, svg: drawCaptcha(code) }
+  const record = { id: randomBytes(12).toString('hex'), code, createdAt: now, png: drawCaptcha(code) }
   setBounded(state.captchas, sid, record, MAX_CAPTCHAS)
   return record
 }
@@ -46,15 +46,15 @@ export function useCaptcha(state: State, sid: string, typed: string, now: number
   return typed.toUpperCase() === record.code ? null : '图形验证码错误，请点击图片刷新'
 }
 
-/** GET /captcha/<id>.svg: the picture; any query (the app adds one) is ignored. */
+/** GET /captcha/<id>.png: the picture; any query (the app adds one) is ignored. */
 export function captchaRoutes(state: State): Hono {
   const r = new Hono()
   r.get('/captcha/:file', (c) => {
-    const m = /^([0-9a-f]{24})\.svg$/.exec(c.req.param('file'))
+    const m = /^([0-9a-f]{24})\.png$/.exec(c.req.param('file'))
     const record = m ? captchaById(state, m[1]) : null
     if (!record) return c.notFound()
-    return c.body(record.svg, 200, {
-      'content-type': 'image/svg+xml',
+    return c.body(new Uint8Array(record.png), 200, {
+      'content-type': 'image/png',
       'cache-control': 'no-store',
       'x-content-type-options': 'nosniff',
     })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { CAPTCHA_ALPHABET, drawCaptcha } from './drawing'
+import { pngParts } from '../../pngTestKit'
+import { CAPTCHA_ALPHABET, drawCaptcha, HEIGHT, WIDTH } from './drawing'
 
 const seeded = (seed: number) => () => {
   seed = (seed * 16807) % 2147483647
@@ -8,27 +9,27 @@ const seeded = (seed: number) => () => {
 }
 
 describe('drawCaptcha', () => {
-  it('draws each character of the alphabet as strokes, one group per character', () => {
+  it('draws a PNG of pixels only: the code is in neither the file nor its pixel rows', () => {
     expect(CAPTCHA_ALPHABET).not.toMatch(/[0125OIL8BSZ]/) // look-alikes
     for (let i = 0; i < CAPTCHA_ALPHABET.length; i += 4) {
       const code = CAPTCHA_ALPHABET.slice(i, i + 4)
-      const svg = drawCaptcha(code, seeded(i + 1))
-      expect(svg.match(/<g /g)).toHaveLength(code.length)
-      expect(svg).not.toMatch(/<text|<script|href/)
-      expect(svg).not.toContain(code)
+      const png = drawCaptcha(code, seeded(i + 1))
+      const { types, width, height, rows } = pngParts(png)
+      expect(types).toEqual(['IHDR', 'IDAT', 'IEND'])
+      expect([width, height]).toEqual([WIDTH, HEIGHT])
+      expect(rows).toHaveLength(HEIGHT * (WIDTH * 3 + 1))
+      expect(png.includes(code)).toBe(false)
+      expect(rows.includes(code)).toBe(false)
     }
   })
 
-  it('keeps every character inside the picture whatever the random draws', () => {
-    for (const r of [() => 0, () => 0.999999]) {
-      for (const m of drawCaptcha('WMKX', r).matchAll(/translate\(([-\d.]+) ([-\d.]+)\)/g)) {
-        const [x, y] = [Number(m[1]), Number(m[2])]
-        expect(x).toBeGreaterThanOrEqual(0)
-        expect(x + 8 * 3).toBeLessThanOrEqual(130)
-        expect(y).toBeGreaterThanOrEqual(0)
-        expect(y + 12 * 3).toBeLessThanOrEqual(58)
-      }
-    }
+  it('never draws the same code the same way twice', () => {
+    const [a, b] = [drawCaptcha('K7AX', seeded(1)), drawCaptcha('K7AX', seeded(2))]
+    expect(pngParts(a).rows.equals(pngParts(b).rows)).toBe(false)
+  })
+
+  it.each([[() => 0], [() => 0.999999]])('draws at the ends of the random range', (random) => {
+    expect(pngParts(drawCaptcha('WMKX', random)).width).toBe(WIDTH)
   })
 
   it('refuses a character it has no strokes for', () => {

@@ -1,5 +1,7 @@
-// Draws a captcha code as strokes. No <text> element: the characters exist only as lines, so the
-// picture's source does not spell the code.
+// Draws a captcha code as a PNG of strokes: every draw bends each stroke point, turns, scales and
+// places each character anew, warps the whole picture and adds noise lines and dots, so neither
+// the file nor a fixed glyph table gives the code.
+import { hsl, Raster } from '../../raster'
 
 type Stroke = readonly (readonly [number, number])[]
 
@@ -30,41 +32,46 @@ const GLYPHS: Record<string, readonly Stroke[]> = {
 export const CAPTCHA_ALPHABET = Object.keys(GLYPHS).join('')
 
 // The picture has the proportions of the box the pages show it in (130 × 58).
-const WIDTH = 130
-const HEIGHT = 58
-const SCALE = 3
+export const WIDTH = 130
+export const HEIGHT = 58
 
-const n = (v: number) => Number(v.toFixed(1))
-
-/** An SVG picture of `code`; `random` (0 ≤ x < 1) decides tilt, position, colours and noise. */
-export function drawCaptcha(code: string, random: () => number = Math.random): string {
+/** A PNG picture of `code`; `random` (0 ≤ x < 1) decides every shape, place, colour and the noise. */
+export function drawCaptcha(code: string, random: () => number = Math.random): Buffer {
   const between = (lo: number, hi: number) => lo + (hi - lo) * random()
-  const hue = () => Math.floor(between(0, 360))
-  const parts: string[] = []
-  for (let i = 0; i < 6; i++) {
-    parts.push(
-      `<line x1="${n(between(0, WIDTH))}" y1="${n(between(0, HEIGHT))}" x2="${n(between(0, WIDTH))}" y2="${n(between(0, HEIGHT))}" ` +
-        `stroke="hsl(${hue()} 40% 70%)" stroke-width="1"/>`,
-    )
+  const pic = new Raster(WIDTH, HEIGHT, hsl(between(0, 360), 30, 95))
+  // one warp for the whole picture: waves across and down
+  const [ax, fx, px, ay, fy, py] = [between(1, 2.5), between(0.08, 0.16), between(0, 7), between(1, 2.5), between(0.05, 0.12), between(0, 7)]
+  const warp = (x: number, y: number): [number, number] => [x + ax * Math.sin(y * fx + px), y + ay * Math.sin(x * fy + py)]
+  for (let i = 0; i < 5; i++) {
+    pic.line(between(0, WIDTH), between(0, HEIGHT), between(0, WIDTH), between(0, HEIGHT), between(0.8, 1.6), hsl(between(0, 360), 40, 65))
   }
-  const step = (WIDTH - 16) / code.length
+  const step = (WIDTH - 12) / code.length
   ;[...code].forEach((ch, i) => {
     const glyph = GLYPHS[ch]
     if (!glyph) throw new Error(`no glyph for ${JSON.stringify(ch)}`)
-    const x = 8 + i * step + between(2, step - 8 * SCALE)
-    const y = between(6, HEIGHT - 12 * SCALE - 6)
-    const turn = between(-18, 18)
-    const lines = glyph.map((s) => `<polyline points="${s.map(([px, py]) => `${px},${py}`).join(' ')}"/>`).join('')
-    parts.push(
-      `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(turn)} 12 18) scale(${SCALE})" fill="none" ` +
-        `stroke="hsl(${hue()} 65% 32%)" stroke-width="0.8" stroke-linecap="round" stroke-linejoin="round">${lines}</g>`,
-    )
+    const scale = between(2.4, 3.1)
+    const turn = (between(-25, 25) * Math.PI) / 180
+    const shear = between(-0.25, 0.25)
+    const cx = 6 + step * (i + 0.5) + between(-3, 3)
+    const cy = HEIGHT / 2 + between(-5, 5)
+    const width = between(1.8, 2.8)
+    const colour = hsl(between(0, 360), 65, between(25, 40))
+    const place = ([gx, gy]: readonly [number, number]): [number, number] => {
+      // each point of the glyph moves a little: no two draws share a shape
+      const x = (gx - 4 + between(-0.6, 0.6) + shear * (gy - 6)) * scale
+      const y = (gy - 6 + between(-0.6, 0.6)) * scale
+      return warp(cx + x * Math.cos(turn) - y * Math.sin(turn), cy + x * Math.sin(turn) + y * Math.cos(turn))
+    }
+    for (const stroke of glyph) {
+      const points = stroke.map(place)
+      for (let k = 1; k < points.length; k++) pic.line(points[k - 1][0], points[k - 1][1], points[k][0], points[k][1], width, colour)
+    }
   })
-  for (let i = 0; i < 24; i++) {
-    parts.push(`<circle cx="${n(between(0, WIDTH))}" cy="${n(between(0, HEIGHT))}" r="0.9" fill="hsl(${hue()} 50% 50%)"/>`)
+  for (let i = 0; i < 2; i++) {
+    // a line through the characters, in their own weight
+    const y0 = between(15, HEIGHT - 15)
+    pic.line(0, y0, WIDTH, y0 + between(-18, 18), between(1, 1.8), hsl(between(0, 360), 50, 45), 0.8)
   }
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">` +
-    `<rect width="${WIDTH}" height="${HEIGHT}" fill="#f4f6f8"/>${parts.join('')}</svg>`
-  )
+  for (let i = 0; i < 90; i++) pic.disc(between(0, WIDTH), between(0, HEIGHT), between(0.4, 1.1), hsl(between(0, 360), 50, between(35, 75)))
+  return pic.png()
 }

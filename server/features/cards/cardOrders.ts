@@ -4,7 +4,8 @@
 import { defineRoutes, fail, field, ok, userOf, type ApiBody, type ApiContext } from '../../kit'
 import { spendVoucher } from '../coupons/orderVouchers'
 import { chinaDate } from '../orders/tickets'
-import { createOrder, timespan, type OrderFacts } from '../orders/store'
+import { ORDER_CREATE_RATE, createOrder, orderRoom, timespan, type OrderFacts } from '../orders/store'
+import { writeRate } from '../../limits'
 import { yuan } from '../orders/views'
 import { isRefusal } from '../venues/courts/lookup'
 import { findGroup, joinRefusal, openGroup, openRefusal, runningGroup, settleGroups } from '../groupBuy/groups'
@@ -39,6 +40,10 @@ function makeOrder(c: ApiContext, found: OrderedCard, facts: OrderFacts): ApiBod
   const user = userOf(c)
   const now = c.get('now')()
   const { product, venue } = found
+  const limit = writeRate(c, 'orderCreate', ORDER_CREATE_RATE)
+  if (limit) return limit
+  const room = orderRoom(state, user.uid, 'card', now)
+  if (room) return fail(room, 0, venue.venueid)
   const group = groupOf(c, found)
   if (isRefusal(group)) return group
   const rebateId = field(c, 'rebateId').trim()

@@ -1,10 +1,14 @@
 // A venue's coupons in the state they have for the token's user, and receiving one. What a user
 // holds is kept by user id; the state shown is worked out from the holding and the server clock.
+import { perMinute, rated } from '../../limits'
 import type { Coupon } from '../../../src/contract'
 import { CITY_CENTRE, distanceKm } from '../../geo'
 import { defineRoutes, fail, field, ok, userOf, type ApiContext } from '../../kit'
 import type { State } from '../index'
 import { DAY_MS, type CouponDefinition, type CouponHolding } from './seed'
+
+/** Coupon receives one user may try. */
+export const COUPON_RECEIVE_RATE = perMinute(30)
 
 /** How far from the city centre a position still counts as inside the service area. */
 export const SERVICE_RADIUS_KM = 60
@@ -111,7 +115,7 @@ export default defineRoutes({
     },
   },
 
-  'coupon/receive': {
+  'coupon/receive': rated('couponReceive', COUPON_RECEIVE_RATE, {
     auth: 'user',
     handler: (c) => {
       const state = c.get('state')
@@ -134,5 +138,5 @@ export default defineRoutes({
       state.couponHoldings.push({ uid, couponid, receivedAt: now, usedAt: null })
       return ok('', '领取成功')
     },
-  },
+  }),
 })

@@ -1,5 +1,6 @@
 // The shake draw: a verified user's chances of the day, one draw per shake, and a won coupon added
 // to what the user holds. The sound the draw page plays is served here too.
+import { perMinute, rated } from '../../limits'
 import { readFile } from 'node:fs/promises'
 import { Hono } from 'hono'
 import type { ShakeDraw } from '../../../src/contract'
@@ -7,6 +8,9 @@ import { defineRoutes, fail, field, ok, userOf, type ApiContext } from '../../ki
 import type { State } from '../index'
 import { chinaDay, holdingOf, offered } from './coupons'
 import type { CouponDefinition } from './seed'
+
+/** Shakes one user may send (the day's chances count apart). */
+export const SHAKE_RATE = perMinute(60)
 
 /** Draws a user has per day (China's calendar day). */
 export const SHAKE_CHANCES = 3
@@ -44,16 +48,16 @@ function wonCoupon(def: CouponDefinition): NonNullable<ShakeDraw['coupon']> {
 }
 
 export default defineRoutes({
-  'coupon/shake': {
+  'coupon/shake': rated('shake', SHAKE_RATE, {
     auth: 'user',
     handler: (c) => {
       const asked = drawable(c)
       if ('refusal' in asked) return asked.refusal
       return ok({ leftTimes: chancesLeft(c.get('state'), userOf(c).uid, c.get('now')()) })
     },
-  },
+  }),
 
-  'coupon/shakeResult': {
+  'coupon/shakeResult': rated('shake', SHAKE_RATE, {
     auth: 'user',
     handler: (c) => {
       const asked = drawable(c)
@@ -73,7 +77,7 @@ export default defineRoutes({
       state.couponHoldings.push({ uid, couponid: def.couponid, receivedAt: now, usedAt: null })
       return ok({ state: 'Y', leftTimes: left - 1, coupon: wonCoupon(def) } satisfies ShakeDraw, '恭喜您获得优惠券')
     },
-  },
+  }),
 })
 
 /** The short sound the draw page plays on a shake. */

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { pngParts } from '../../pngTestKit'
 import { describe, expect, it } from 'vitest'
 import { callApi, loginToken, readJson, testServer, TEST_ORIGIN } from '../../testkit'
 import { parseTapInfo, TAP_TTL_MS } from './tapCaptcha'
@@ -26,12 +27,19 @@ describe('character-tap captcha', () => {
     const { app } = testServer()
     const token = await loginToken(app, { uid: 10002 })
     const one = await newPuzzle(app, token)
-    expect(one.path).toMatch(new RegExp(`^${TEST_ORIGIN}/coupon-captcha/[0-9a-f]{24}\\.svg$`))
+    expect(one.path).toMatch(new RegExp(`^${TEST_ORIGIN}/coupon-captcha/[0-9a-f]{24}\\.png$`))
     expect(one.words).toMatchObject({ status: 1, data: one.where.taps.map((t) => t.ch) })
     expect(one.words.data).toHaveLength(4)
     const picture = await app.request(new URL(one.path).pathname)
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
-    for (const ch of one.words.data) expect(await picture.clone().text()).toContain(`>${ch}</text>`)
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    // pixels only: no chunk but the header, the pixel rows and the end, and rows of exactly the
+    // picture's size, so no character is written anywhere as text
+    const bytes = Buffer.from(await picture.arrayBuffer())
+    const { types, rows, width, height } = pngParts(bytes)
+    expect(types).toEqual(['IHDR', 'IDAT', 'IEND'])
+    expect(rows).toHaveLength(height * (width * 3 + 1))
+    expect(bytes.includes(Buffer.from(one.words.data.join('')))).toBe(false)
+    for (const ch of one.words.data) expect(bytes.includes(`&#x${ch.charCodeAt(0).toString(16)};`)).toBe(false)
     const two = await newPuzzle(app, token)
     expect(two.path).not.toBe(one.path)
     // only the newest picture of a session is served

@@ -1,12 +1,16 @@
 // The character-tap captcha in front of a coupon receive. A puzzle belongs to the API token's
 // session (only the newest counts), lives 5 minutes and is used up by its first check, right or
 // wrong. The picture is fetched without the API headers, so its address carries an unguessable id.
+import { perMinute, rated } from '../../limits'
 import { randomBytes } from 'node:crypto'
 import { Hono } from 'hono'
 import { defineRoutes, fail, field, ok, webAddress } from '../../kit'
 import { setBounded } from '../../stores'
 import type { State } from '../index'
 import { drawTapPicture, placeCharacters, TAP_HEIGHT, TAP_WIDTH, type PlacedCharacter } from './tapDrawing'
+
+/** Puzzles one token may have drawn (and checks it may send). */
+export const PUZZLE_DRAW_RATE = perMinute(20)
 
 export const TAP_COUNT = 4
 const DECOYS = 2
@@ -21,14 +25,14 @@ export interface TapPuzzle {
   /** the characters to tap, in tapping order */
   targets: PlacedCharacter[]
   createdAt: number
-  svg: string
+  png: Buffer
 }
 
-export const tapPicturePath = (id: string) => `/coupon-captcha/${id}.svg`
+export const tapPicturePath = (id: string) => `/coupon-captcha/${id}.png`
 
 export function newTapPuzzle(state: State, sid: string, now: number, random: () => number = Math.random): TapPuzzle {
   const placed = placeCharacters(TAP_COUNT + DECOYS, random)
-  const puzzle = { id: randomBytes(12).toString('hex'), targets: placed.slice(0, TAP_COUNT), createdAt: now, svg: drawTapPicture(placed, random) }
+  const puzzle = { id: randomBytes(12).toString('hex'), targets: placed.slice(0, TAP_COUNT), createdAt: now, png: drawTapPicture(placed, random) }
   setBounded(state.tapPuzzles, sid, puzzle, MAX_PUZZLES)
   return puzzle
 }
@@ -57,13 +61,13 @@ export function tapsHit(puzzle: TapPuzzle, taps: { x: number; y: number }[]): bo
 }
 
 export const tapCaptchaRoutes = defineRoutes({
-  'coupon/create': {
+  'coupon/create': rated('puzzleDraw', PUZZLE_DRAW_RATE, {
     method: 'GET',
     handler: (c) => {
       const puzzle = newTapPuzzle(c.get('state'), c.get('sid'), c.get('now')())
       return ok({ path: webAddress(c, tapPicturePath(puzzle.id)) })
     },
-  },
+  }),
 
   'coupon/imgWord': {
     handler: (c) => {
@@ -73,7 +77,7 @@ export const tapCaptchaRoutes = defineRoutes({
     },
   },
 
-  'coupon/check': {
+  'coupon/check': rated('puzzleCheck', PUZZLE_DRAW_RATE, {
     handler: (c) => {
       if (field(c, 'do') !== 'check') return fail('参数错误')
       const state = c.get('state')
@@ -84,15 +88,15 @@ export const tapCaptchaRoutes = defineRoutes({
       if (!taps) return fail('验证信息有误，请重新验证')
       return ok({ flag: tapsHit(puzzle, taps) })
     },
-  },
+  }),
 })
 
-/** GET /coupon-captcha/<id>.svg: the puzzle's picture. */
+/** GET /coupon-captcha/<id>.png: the puzzle's picture. */
 export function tapPictureRoutes(state: State, app: Hono): void {
   app.get('/coupon-captcha/:file', (c) => {
-    const m = /^([0-9a-f]{24})\.svg$/.exec(c.req.param('file'))
+    const m = /^([0-9a-f]{24})\.png$/.exec(c.req.param('file'))
     const puzzle = m ? [...state.tapPuzzles.values()].find((p) => p.id === m[1]) : undefined
     if (!puzzle) return c.notFound()
-    return c.body(puzzle.svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' })
+    return c.body(new Uint8Array(puzzle.png), 200, { 'content-type': 'image/png', 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' })
   })
 }

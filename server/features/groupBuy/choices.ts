@@ -1,7 +1,11 @@
 // The group-buy actions on a user's own order whose group failed (the User controller).
+import { perMinute, rated } from '../../limits'
 import { defineRoutes, fail, field, ok, userOf, type ApiBody, type ApiContext } from '../../kit'
 import type { OrderRecord } from '../orders/store'
 import { findGroup, groupOrders, groupSize, heldIn, openGroup, productOf, runningGroup, settleGroups } from './groups'
+
+/** Group-buy choices (continue, refund) one user may send. */
+export const GROUP_CHOICE_RATE = perMinute(20)
 
 /** The posted order if it is the token user's and waits for a choice; else the refusal. */
 function waitingOrder(c: ApiContext): OrderRecord | ApiBody {
@@ -22,7 +26,7 @@ const isRefusal = (x: OrderRecord | ApiBody): x is ApiBody => 'status' in x
 
 export default defineRoutes({
   // Keeps the payment and moves the order into the card's running group, or a new one.
-  'User/continueGroupBuy': {
+  'User/continueGroupBuy': rated('groupChoice', GROUP_CHOICE_RATE, {
     auth: 'user',
     handler: (c) => {
       const order = waitingOrder(c)
@@ -42,9 +46,9 @@ export default defineRoutes({
       settleGroups(state, now)
       return ok({ orderid: order.orderid, group_id: group.group_id }, '参团成功')
     },
-  },
+  }),
 
-  'User/userGroupBuyApplyRefund': {
+  'User/userGroupBuyApplyRefund': rated('groupChoice', GROUP_CHOICE_RATE, {
     auth: 'user',
     handler: (c) => {
       const order = waitingOrder(c)
@@ -53,5 +57,5 @@ export default defineRoutes({
       order.state = '1unrefund'
       return ok('', '退款申请已提交')
     },
-  },
+  }),
 })

@@ -2,6 +2,7 @@
 // that name it. It forms once `tg_count` members have paid (their cards become tickets then) and
 // fails at the deadline short of that (its paid orders wait for the user's choice). After a group
 // ends, the card opens no new group for a while. Every read settles the groups by the clock first.
+import { nextId } from '../../ids'
 import { DEMO_PEOPLE } from '../accounts/demoPeople'
 import { findUser } from '../accounts/users'
 import { expireOrders, serverSeconds, type OrderRecord } from '../orders/store'
@@ -86,15 +87,10 @@ export function waitingUntil(state: State, product: ProductRecord, nowMs: number
   return until > now ? until : 0
 }
 
-/** A new group id, above every one known. */
-export function nextGroupId(state: State): number {
-  const known = [...state.groups.map((g) => g.group_id), ...groupOrders(state).map((o) => o.facts.groupId ?? 0)]
-  return Math.max(7000, ...known) + 1
-}
 
 export function openGroup(state: State, cardid: number, nowMs: number): GroupRecord {
   const now = serverSeconds(nowMs)
-  const group: GroupRecord = { group_id: nextGroupId(state), cardid, startedAt: now, deadline: now + GROUP_SECONDS, state: 'running', endedAt: null }
+  const group: GroupRecord = { group_id: nextId(state.groupIds), cardid, startedAt: now, deadline: now + GROUP_SECONDS, state: 'running', endedAt: null }
   state.groups.push(group)
   return group
 }

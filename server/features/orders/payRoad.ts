@@ -3,7 +3,8 @@
 // activity orders each have their paths; every one acts on the token user's own order only.
 import { defineRoutes, fail, field, ok, userOf, type ApiBody, type ApiContext } from '../../kit'
 import { prepareWechatPay } from './payments'
-import { cancelOrder, findOrder, payable, type OrderRecord, type PayRefusal } from './store'
+import { ORDER_ACTION_RATE, cancelOrder, findOrder, payable, type OrderRecord, type PayRefusal } from './store'
+import { rated } from '../../limits'
 import { activitySummary, onActivityRoad, onOrdinaryRoad, ordinarySummary, payWindow } from './views'
 
 export const REFUSAL_TEXT: Record<PayRefusal, string> = {
@@ -41,17 +42,17 @@ const leftPayTime = (road: Road) =>
 
 // `body` names the goods for the app's own display only: the payment is the order's.
 const wechatPay = (road: Road) =>
-  withOrder(road, (order, c) => {
+  rated('orderAction', ORDER_ACTION_RATE, withOrder(road, (order, c) => {
     const now = c.get('now')()
     const refusal = payable(order, now)
     return refusal ? fail(REFUSAL_TEXT[refusal]) : ok(prepareWechatPay(c.get('state'), order, now))
-  })
+  }))
 
 const cancel = (road: Road) =>
-  withOrder(road, (order, c) => {
+  rated('orderAction', ORDER_ACTION_RATE, withOrder(road, (order, c) => {
     const done = cancelOrder(c.get('state'), order.uid, order.orderno, c.get('now')())
     return done.ok ? ok('', '订单已取消') : fail(done.reason === 'paid' ? '订单已支付，无法取消' : REFUSAL_TEXT.missing)
-  })
+  }))
 
 const summary = (road: Road, view: (order: OrderRecord) => Record<string, unknown>) =>
   withOrder(road, (order) => (order.paidAt === null ? fail('订单尚未支付') : ok(view(order))))

@@ -1,7 +1,23 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { postJson, readJson, testServer } from '../../testkit'
-import { createOrder, emptyOrders, expireOrders, findOrder, newOrderError, payOrder, timespan, type NewOrder, type OrdersSlice } from './store'
+import { UNPAID_PER_KIND } from '../../limits'
+import {
+  ENDED_KEEP_SECONDS,
+  ENDED_PER_USER,
+  OrderRefused,
+  createOrder,
+  emptyOrders,
+  expireOrders,
+  findOrder,
+  newOrderError,
+  orderRoom,
+  payOrder,
+  renumberOrder,
+  timespan,
+  type NewOrder,
+  type OrdersSlice,
+} from './store'
 
 // 2027-03-15 14:25:01 in China
 const T0 = Date.UTC(2027, 2, 15, 6, 25, 1, 400)
@@ -134,5 +150,46 @@ describe('POST /__test/order', () => {
     expect(res.status).toBe(400)
     expect((await readJson(res)).error).toContain(word)
     expect(state.orders.size).toBe(seeded)
+  })
+})
+
+describe('the store\'s own limits', () => {
+  it('holds UNPAID_PER_KIND unpaid orders a user and kind; the seeds and the test control may lay out more', () => {
+    const s = slice()
+    for (let i = 0; i < UNPAID_PER_KIND; i++) createOrder(s, court, T0)
+    expect(() => createOrder(s, court, T0)).toThrow(OrderRefused)
+    expect(orderRoom(s, 10001, 'area', T0)).toBe('您有未支付的订单，请先支付或取消')
+    expect(orderRoom(s, 10001, 'card', T0)).toBeNull()
+    expect(orderRoom(s, 10001, 'area', T0 + 900 * SEC)).toBeNull()
+    expect(createOrder(s, court, T0, { unpaidCap: false }).state).toBe('unpaied')
+  })
+
+  it('drops a user\'s ended orders past the newest ENDED_PER_USER or a week after they closed; paid ones stay', () => {
+    const s = slice()
+    const paid = createOrder(s, court, T0)
+    payOrder(s, 10001, paid.orderno, T0)
+    const made: string[] = []
+    for (let i = 0; i < ENDED_PER_USER + 5; i++) {
+      const o = createOrder(s, court, T0 + i * SEC)
+      made.push(o.orderno)
+      o.state = 'cancel'
+    }
+    const others = createOrder(s, { ...court, uid: 10003 }, T0)
+    others.state = 'cancel'
+    createOrder(s, court, T0 + 100 * SEC)
+    const kept = made.filter((n) => s.orders.has(n))
+    expect(kept).toEqual(made.slice(-ENDED_PER_USER))
+    expect(s.orders.has(paid.orderno)).toBe(true)
+    expect(s.orders.has(others.orderno)).toBe(true)
+    createOrder(s, court, T0 + (ENDED_KEEP_SECONDS + 2000) * SEC)
+    expect(made.filter((n) => s.orders.has(n))).toEqual([])
+    expect(s.orders.has(paid.orderno)).toBe(true)
+  })
+
+  it('numbers from a counter, past ids given to demo orders', () => {
+    const s = slice()
+    const a = createOrder(s, court, T0)
+    renumberOrder(s, a, 70000)
+    expect(createOrder(s, { ...court, uid: 10002 }, T0).orderid).toBe(70001)
   })
 })

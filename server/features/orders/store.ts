@@ -3,7 +3,7 @@
 // on these functions; none of them lets a user see or pay another user's order.
 import { randomInt } from 'node:crypto'
 import { idCounter, nextId, type IdCounter } from '../../ids'
-import { STORE_FULL, UNPAID_HELD, UNPAID_PER_KIND } from '../../limits'
+import { STORE_FULL, UNPAID_HELD, UNPAID_PER_KIND, type Rate } from '../../limits'
 
 /** "area" court hours, "card" venue products, "activity" sign-ups, "train" courses, "academy" the academy's. */
 export type OrderKind = 'area' | 'card' | 'activity' | 'train' | 'academy'
@@ -120,6 +120,11 @@ export interface OrdersSlice {
 
 export const PAY_WINDOW_SECONDS = 15 * 60
 const FIRST_ORDER_ID = 60001
+
+/** New orders one user may make (of every kind together); each endpoint that makes one takes it. */
+export const ORDER_CREATE_RATE: Rate = { count: 20, perMs: 60_000 }
+/** Cancels and payment starts one user may ask for. */
+export const ORDER_ACTION_RATE: Rate = { count: 60, perMs: 60_000 }
 
 /** Orders the store holds at most; ended ones are dropped first. */
 export const ORDERS_CAP = 50_000
@@ -291,6 +296,8 @@ export function createOrder(slice: OrdersSlice, o: NewOrder, nowMs: number, opts
 
 /** Gives an order another id (demo orders keep the ids their scenes name); the counter stays past it. */
 export function renumberOrder(slice: OrdersSlice, order: OrderRecord, orderid: number): void {
+  // the id it was just given goes back to the counter
+  if (slice.orderIds.last === order.orderid) slice.orderIds.last -= 1
   order.orderid = orderid
   slice.orderIds.last = Math.max(slice.orderIds.last, orderid)
 }

@@ -1,11 +1,15 @@
 // The location picker's places: those near a named place, those matching a keyword, and the
 // keywords this session searched.
+import { rated } from '../../limits'
+import { idCounter, nextId, type IdCounter } from '../../ids'
 import type { Feature } from '../../feature'
 import { CITY_CENTRE, distanceKm, type Position } from '../../geo'
 import { defineRoutes, fail, field, ok, type ApiContext } from '../../kit'
 import { setBounded } from '../../stores'
 import { viewerPosition } from '../shell/sessions'
 import { districtCentres, seedPlaces, type PlaceRecord } from './seed'
+
+import { HISTORY_RATE } from '../venues/search'
 
 export interface PlaceSearch {
   id: number
@@ -15,6 +19,7 @@ export interface PlaceSearch {
 export interface PlacesSlice {
   /** keyword searches by token session, newest first */
   placeSearches: Map<string, PlaceSearch[]>
+  placeSearchIds: IdCounter
 }
 
 const NEARBY = 10
@@ -22,7 +27,6 @@ const MATCHES = 20
 const MAX_SEARCHES = 10
 const MAX_SESSIONS = 5000
 
-let nextSearchId = 1
 
 /** Where a place name puts the centre of a nearby search: a known place or street, a district, else the city centre. */
 export function centreOf(keyword: string): Position {
@@ -45,7 +49,7 @@ function searchesOf(c: ApiContext): PlaceSearch[] {
 
 function remember(c: ApiContext, name: string): void {
   const kept = searchesOf(c).filter((s) => s.name !== name)
-  const list = [{ id: nextSearchId++, name }, ...kept].slice(0, MAX_SEARCHES)
+  const list = [{ id: nextId(c.get('state').placeSearchIds), name }, ...kept].slice(0, MAX_SEARCHES)
   setBounded(c.get('state').placeSearches, c.get('sid'), list, MAX_SESSIONS)
 }
 
@@ -82,16 +86,16 @@ const routes = defineRoutes({
     handler: (c) => ok({ result: searchesOf(c).map((s) => ({ ...s })) }),
   },
 
-  'index/clearAreaHistory': {
+  'index/clearAreaHistory': rated('history', HISTORY_RATE, {
     handler: (c) => {
       c.get('state').placeSearches.delete(c.get('sid'))
       return ok('', '已清除')
     },
-  },
+  }),
 })
 
 export const places: Feature<PlacesSlice> = {
   name: 'places',
-  seed: () => ({ placeSearches: new Map() }),
+  seed: () => ({ placeSearches: new Map(), placeSearchIds: idCounter(0) }),
   routes,
 }

@@ -2,10 +2,14 @@
 // against the register, manual review and appeal with photos, and the hand-held identity photo.
 // Photos are named by the file name the cloud store gave them: only the user's own uploads count,
 // and a photo named here is never served by the store again.
+import { perMinute, rated } from '../../limits'
 import { defineRoutes, fail, field, ok, userOf, type ApiContext } from '../../kit'
 import type { UserRecord } from '../accounts/users'
 import { uploadedBy, withhold } from '../cloud/cloud'
 import { registeredIdentity } from './identities'
+
+/** Identity requests one user may send. */
+export const IDENTITY_RATE = perMinute(10)
 
 export const RealNameCode = {
   /** the number is verified on another account */
@@ -97,7 +101,7 @@ export default defineRoutes({
     },
   },
 
-  'Identy/identification': {
+  'Identy/identification': rated('identity', IDENTITY_RATE, {
     auth: 'user',
     handler: (c) => {
       const user = userOf(c)
@@ -111,9 +115,9 @@ export default defineRoutes({
       Object.assign(user, { is_real_name: 'Y', audit_type: '', ...typed })
       return ok({ is_real_name: 'Y' }, '认证成功')
     },
-  },
+  }),
 
-  'Identy/customerService': {
+  'Identy/customerService': rated('identity', IDENTITY_RATE, {
     auth: 'user',
     handler: (c) =>
       applyForReview(
@@ -125,14 +129,14 @@ export default defineRoutes({
         ],
         '提交成功，请耐心等待审核',
       ),
-  },
+  }),
 
-  'Identy/petition': {
+  'Identy/petition': rated('identity', IDENTITY_RATE, {
     auth: 'user',
     handler: (c) => applyForReview(c, 'S', [['holdpic', '请上传手持身份证图片']], '申诉已提交，请耐心等待审核'),
-  },
+  }),
 
-  'Identy/userHoldPicVerify': {
+  'Identy/userHoldPicVerify': rated('identity', IDENTITY_RATE, {
     auth: 'user',
     handler: (c) => {
       const user = userOf(c)
@@ -145,5 +149,5 @@ export default defineRoutes({
       user.hold_real_name = 'wait'
       return ok('', '提交成功，请耐心等待审核')
     },
-  },
+  }),
 })

@@ -1,6 +1,8 @@
 // Reviews as the app lists them: a page of a venue's or a product's reviews under one selection,
 // each with its reply groups, the names they mention and whether the token's user liked it; and the
 // like, once per signed-in user.
+import { writeRate } from '../../limits'
+import { REVIEW_LIKE_RATE } from './writing'
 import { defineRoutes, fail, field, ok, pageNumber, userOf, webAddress, type ApiContext } from '../../kit'
 import { DEMO_PEOPLE } from '../accounts/demoPeople'
 import { findUser } from '../accounts/users'
@@ -120,6 +122,8 @@ export default defineRoutes({
     auth: 'user',
     handler: (c) => {
       const uid = userOf(c).uid
+      const fast = writeRate(c, 'reviewLike', REVIEW_LIKE_RATE)
+      if (fast) return fast
       const review = c.get('state').reviews.find((r) => r.level === 1 && String(r.id) === field(c, 'id'))
       const venueText = field(c, 'venueId')
       if (!review || (venueText !== '' && String(review.venueid) !== venueText) || String(review.cardid) !== (field(c, 'cardId') || '0')) {

@@ -8,6 +8,8 @@ import { canReview } from '../orders/orderViews'
 import { seedSports } from '../venues/seed'
 import { defineRoutes, fail, field, ok, userOf, webAddress, type ApiContext } from '../../kit'
 import type { State } from '../index'
+import { nextId } from '../../ids'
+import { countOwn, ownRoom, perMinute, writeRate } from '../../limits'
 import { avatarOf, commentRow } from './reviews'
 import type { StoredReview } from './seed'
 
@@ -44,7 +46,13 @@ function photoPaths(state: State, uid: number, images: string): string[] | null 
   return ok && new Set(names).size === names.length ? names.map((n: string) => FILES + n) : null
 }
 
-const nextId = (state: State) => state.reviews.reduce((max, r) => Math.max(max, r.id), 6000) + 1
+/** Reviews and replies the store holds at most, and those of one user. */
+export const REVIEWS_CAP = 50_000
+export const REVIEWS_PER_USER = 500
+/** Reviews and replies one user may post. */
+export const REVIEW_POST_RATE = perMinute(20)
+/** Likes of reviews one user may give. */
+export const REVIEW_LIKE_RATE = perMinute(60)
 
 function content(c: ApiContext, max: number): string | { error: string } {
   const text = field(c, 'content').trim()
@@ -62,13 +70,14 @@ function addReview(c: ApiContext, uid: number) {
   const images = photoPaths(state, uid, field(c, 'images'))
   if (!images) return fail('图片无效，请重新上传')
   const product = orderProduct(state, order)
-  const id = nextId(state)
+  const id = nextId(state.reviewIds)
   state.reviews.push({
     id, venueid: order.facts.venueid ?? 0, cardid: product.cardid, cardType: product.cardType,
     productName: product.cardid ? product.name : '', orderid: order.orderid, uid, level: 1, parentId: 0, rootId: id, toUid: 0,
     createdAt: Math.floor(c.get('now')() / 1000), content: text, images, likedBy: [],
   })
   order.reviewed = true
+  countOwn(c, 'reviews')
   return ok('', '评价成功')
 }
 
@@ -79,10 +88,11 @@ function addReply(c: ApiContext, uid: number, parentId: string) {
   const text = content(c, REPLY_MAX)
   if (typeof text !== 'string') return fail(text.error)
   const reply: StoredReview = {
-    ...parent, id: nextId(state), uid, level: parent.level === 1 ? 2 : 3, parentId: parent.id, toUid: parent.uid,
+    ...parent, id: nextId(state.reviewIds), uid, level: parent.level === 1 ? 2 : 3, parentId: parent.id, toUid: parent.uid,
     createdAt: Math.floor(c.get('now')() / 1000), content: text, images: [], likedBy: [],
   }
   state.reviews.push(reply)
+  countOwn(c, 'reviews')
   return ok('', '回复成功')
 }
 
@@ -103,6 +113,8 @@ export default defineRoutes({
     auth: 'user',
     handler: (c) => {
       const uid = userOf(c).uid
+      const limit = writeRate(c, 'reviewPost', REVIEW_POST_RATE) ?? ownRoom(c, 'reviews', REVIEWS_PER_USER, c.get('state').reviews.length, REVIEWS_CAP)
+      if (limit) return limit
       const parentId = field(c, 'parentId')
       return parentId === '' || parentId === '0' ? addReview(c, uid) : addReply(c, uid, parentId)
     },

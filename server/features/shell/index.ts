@@ -4,7 +4,7 @@ import { text } from '../../form'
 import { parseCoordinate } from '../../geo'
 import { FrameCode, defineRoutes, fail, field, ok } from '../../kit'
 import { pushBounded } from '../../stores'
-import { rateBook, type OwnBook, type RateBook } from '../../limits'
+import { perMinute, rateBook, writeRate, type OwnBook, type RateBook } from '../../limits'
 import { issueToken } from '../../token'
 import { sessionOf, type SessionRecord } from './sessions'
 
@@ -31,6 +31,8 @@ export interface ShellSlice {
 }
 
 const MAX_REPORTS = 1000
+/** Error reports one session may send. */
+export const ERROR_REPORT_RATE = perMinute(30)
 // A report's log is the error and the device's system information: a few hundred characters.
 export const MAX_LOG_CHARS = 8 * 1024
 
@@ -52,6 +54,8 @@ const routes = defineRoutes({
 
   'Userset/saveerror': {
     handler: (c) => {
+      const fast = writeRate(c, 'errorReport', ERROR_REPORT_RATE)
+      if (fast) return fast
       const report: ErrorReport = {
         at: c.get('now')(),
         tokenUid: c.get('uid'),

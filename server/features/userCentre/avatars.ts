@@ -1,10 +1,13 @@
 // Avatar pictures uploaded through the API. The type is read from the bytes, not from what the
 // client declared, and only plain raster pictures are kept, so nothing stored can run script here.
+import { rated } from '../../limits'
 import { randomBytes } from 'node:crypto'
 import { Hono } from 'hono'
 import type { State } from '../index'
 import { AccountCode } from '../accounts/accounts'
 import { defineRoutes, fail, ok, userOf, webAddress } from '../../kit'
+
+import { PROFILE_RATE } from './profile'
 
 export const AVATAR_MAX_BYTES = 5 * 1024 * 1024
 export const PICTURE_TOO_LARGE = '图片大小不能超过5MB'
@@ -76,7 +79,7 @@ function evict(state: State, fresh: StoredAvatar): void {
 export const avatarUpload = defineRoutes({
   // The avatar picture, multipart under `headphoto`, signed and with the API token in the headers
   // like any API request. `data` is the stored picture's address, which Userset/uploadphoto takes.
-  'Upload/uploadImage': {
+  'Upload/uploadImage': rated('profile', PROFILE_RATE, {
     auth: 'user',
     // the picture plus the multipart framing
     bodyLimit: { maxBytes: AVATAR_MAX_BYTES + 64 * 1024, refusal: fail(PICTURE_TOO_LARGE, AccountCode.badPicture) },
@@ -90,7 +93,7 @@ export const avatarUpload = defineRoutes({
       const avatar = storeAvatar(c.get('state'), { bytes, type, uid: userOf(c).uid, at: c.get('now')() }, (path) => webAddress(c, path))
       return ok(avatar.address, '上传成功')
     },
-  },
+  }),
 })
 
 /** GET /uploads/headphoto/<name>: the stored picture. */

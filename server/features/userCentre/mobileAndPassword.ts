@@ -1,5 +1,6 @@
 // Account pages that prove the user's number: the SMS code to the own number behind the image
 // captcha, the two-step change of number and the password change. All act on the token's user only.
+import { perMinute, rated } from '../../limits'
 import {
   AccountCode,
   codeRefusal,
@@ -14,6 +15,9 @@ import { hashPassword } from '../accounts/password'
 import { findUserByMobile, type UserRecord } from '../accounts/users'
 import { useCaptcha } from '../captcha/captcha'
 import { defineRoutes, fail, field, ok, userOf, type ApiBody, type ApiContext } from '../../kit'
+
+/** Number and password changes one user may try. */
+export const ACCOUNT_CHANGE_RATE = perMinute(10)
 
 /** `mobile` must be the number the token's user has now. */
 function ownMobileRefusal(user: UserRecord, mobile: string): ApiBody | null {
@@ -56,7 +60,7 @@ export default defineRoutes({
   },
 
   // Step 2, first half: a code to the new number, only once step 1 has passed.
-  'Userset/checkMobile': {
+  'Userset/checkMobile': rated('accountChange', ACCOUNT_CHANGE_RATE, {
     auth: 'user',
     handler: (c) => {
       const user = userOf(c)
@@ -67,11 +71,11 @@ export default defineRoutes({
         sendCodeRefusal(c, mobile)
       return refusal ?? ok('', '验证码已发送至新手机号')
     },
-  },
+  }),
 
   // Step 2: the posted old number must be the user's, step 1 must have passed, the code must be
   // the new number's. The step-1 proof stays for a retry until the change is made.
-  'Userset/changeMobile': {
+  'Userset/changeMobile': rated('accountChange', ACCOUNT_CHANGE_RATE, {
     auth: 'user',
     handler: (c) => {
       const user = userOf(c)
@@ -87,11 +91,11 @@ export default defineRoutes({
       endMobileCheck(c)
       return ok('', '手机号修改成功，请使用新手机号登录')
     },
-  },
+  }),
 
   // Sets the first password or replaces the old one; the SMS code to the own number is the proof.
   // A refused password leaves the code unused.
-  'Userset/changePwd': {
+  'Userset/changePwd': rated('accountChange', ACCOUNT_CHANGE_RATE, {
     auth: 'user',
     handler: async (c) => {
       const user = userOf(c)
@@ -109,5 +113,5 @@ export default defineRoutes({
       state.passwordFailures.delete(mobile)
       return ok('', first ? '密码设置成功，请使用新密码登录' : '密码修改成功，请使用新密码登录')
     },
-  },
+  }),
 })

@@ -1,8 +1,12 @@
 // The user's own profile: nickname, signature, avatar, and logout. Every change is made to the
 // token's user; a posted uid is only compared with it (the frame refuses a different one).
+import { perMinute, rated } from '../../limits'
 import { AccountCode, endSession, tokenFor } from '../accounts/accounts'
 import { ownAvatar } from './avatars'
 import { defineRoutes, fail, field, ok, userOf } from '../../kit'
+
+/** Profile changes (nickname, signature, avatar) and logouts one user may make. */
+export const PROFILE_RATE = perMinute(20)
 
 /** Length as the editors measure it: a UTF-16 unit up to U+00FF counts 1, any other 2. */
 export function byteLength(text: string): number {
@@ -34,7 +38,7 @@ export function signatureError(signature: string): string | null {
 }
 
 export default defineRoutes({
-  'Userset/changeNick': {
+  'Userset/changeNick': rated('profile', PROFILE_RATE, {
     auth: 'user',
     handler: (c) => {
       const nickname = field(c, 'nickname')
@@ -43,10 +47,10 @@ export default defineRoutes({
       userOf(c).nickname = nickname
       return ok('', '昵称修改成功')
     },
-  },
+  }),
 
   // The editor shows a refusal from `data.msg`, so the text goes there as well as in `msg`.
-  'Userset/changeSignature': {
+  'Userset/changeSignature': rated('profile', PROFILE_RATE, {
     auth: 'user',
     handler: (c) => {
       const signature = field(c, 'signature')
@@ -55,10 +59,10 @@ export default defineRoutes({
       userOf(c).signature = signature
       return ok('', '个性签名修改成功')
     },
-  },
+  }),
 
   // Only a picture this user uploaded through Upload/uploadImage, by the address that upload answered.
-  'Userset/uploadphoto': {
+  'Userset/uploadphoto': rated('profile', PROFILE_RATE, {
     auth: 'user',
     handler: (c) => {
       const user = userOf(c)
@@ -69,15 +73,15 @@ export default defineRoutes({
       user.headphoto = avatar.address
       return ok('', '头像修改成功')
     },
-  },
+  }),
 
   // Answers a new anonymous token; the old one is refused from now on. An anonymous caller gets
   // one too, so a second tap cannot strand the app without a token.
-  'Userset/loginOut': {
+  'Userset/loginOut': rated('logout', PROFILE_RATE, {
     handler: (c) => {
       const token = tokenFor(c, 0)
       endSession(c.get('state'), c.get('sid'), c.get('uid'))
       return ok({ token }, '退出登录成功')
     },
-  },
+  }),
 })

@@ -1,9 +1,13 @@
 // The venue search: matches of a term, the hot terms, the hot venues shown when nothing matched,
 // and a logged-in user's own search history.
+import { perMinute, rated } from '../../limits'
 import { defineRoutes, field, ok, userOf, type ApiContext } from '../../kit'
 import { listRow } from './listing'
 import { listedVenues } from './finder'
 import { seedSports } from './seed'
+
+/** History clears one user may send. */
+export const HISTORY_RATE = perMinute(60)
 
 /** The hot terms; the app shows them as rich text and sends one back as it is. */
 export const HOT_TERMS = ['羽毛球', '<span style="color:#ff6a00">游泳</span>', '篮球', '云台', '健身', '网球', '<b>攀岩</b>']
@@ -60,11 +64,11 @@ export default defineRoutes({
       }),
   },
 
-  'venue/searchDelete': {
+  'venue/searchDelete': rated('history', HISTORY_RATE, {
     auth: 'user',
     handler: (c) => {
       c.get('state').venueSearchHistory.delete(userOf(c).uid)
       return ok('', '搜索历史已清除')
     },
-  },
+  }),
 })

@@ -2,7 +2,8 @@
 // venue's usage notes, and the court order made from the same hours and an optional voucher.
 import { defineRoutes, fail, field, ok, userOf } from '../../../kit'
 import { spendVoucher } from '../../coupons/orderVouchers'
-import { createOrder, orderRoom, timespan } from '../../orders/store'
+import { ORDER_CREATE_RATE, createOrder, orderRoom, timespan } from '../../orders/store'
+import { writeRate } from '../../../limits'
 import { yuan } from '../../orders/views'
 import { weekOf } from './courts'
 import { courtRulesRefusal, isRefusal, orderHours, type OrderHours } from './lookup'
@@ -54,6 +55,8 @@ export default defineRoutes({
       const state = c.get('state')
       const user = userOf(c)
       const now = c.get('now')()
+      const fast = writeRate(c, 'orderCreate', ORDER_CREATE_RATE)
+      if (fast) return fast
       const found = orderHours(c, field(c, 'vid'), field(c, 'pid'), field(c, 'ids'))
       if (isRefusal(found)) return found
       // the grid's own rules: pairs where the court sells pairs, one price period

@@ -2,6 +2,7 @@
 // customer service. Kept beside the venues it belongs to, as a feature of its own: the courts come
 // from the venues' records, their hours are held by the orders of the order store, and only the
 // counter sales and the requests waiting for customer service are state of its own.
+import { idCounter, type IdCounter } from '../../../ids'
 import type { Feature } from '../../../feature'
 import { jsonBody } from '../../../testControl'
 import confirm from './confirm'
@@ -13,11 +14,12 @@ export interface CourtsSlice {
   courtSales: CourtSales
   /** bookings through customer service that wait for its call */
   manualRequests: ManualRequest[]
+  manualRequestIds: IdCounter
 }
 
 export const courts: Feature<CourtsSlice> = {
   name: 'courts',
-  seed: () => ({ courtSales: { pattern: true, sold: new Set() }, manualRequests: [] }),
+  seed: () => ({ courtSales: { pattern: true, sold: new Set() }, manualRequests: [], manualRequestIds: idCounter(0) }),
   routes: { ...grid, ...confirm, ...manual },
   testControl: (t, { state }) => {
     // { pattern?: boolean, sell?: [detailid…] }: the counter's sales on or off, further hours sold

@@ -5,7 +5,9 @@
 // server's, in cents; the total the page sends must be the one it was shown.
 import { defineRoutes, fail, field, ok, userOf, type ApiBody, type ApiContext } from '../../../kit'
 import { centsOf, spendVoucher, voucherDiscount } from '../../coupons/orderVouchers'
-import { createOrder } from '../../orders/store'
+import { ORDER_CREATE_RATE, createOrder, orderRoom } from '../../orders/store'
+import { nextId } from '../../../ids'
+import { countOwn, ownRoom, perMinute, writeRate } from '../../../limits'
 import { yuan } from '../../orders/views'
 import type { ListingRecord } from '../listing'
 import { BUSY_FROM, LAST_HOUR, bookingDays, courtHour, courtsOf, heldHours, hourState, type Court, type CourtHour } from './courts'
@@ -16,6 +18,13 @@ import { courtRulesRefusal, isRefusal, orderHours, venueSport, type VenueSport }
 export const HOURS_REFUSED = 6021
 const CLOSING_HOUR = 23
 const MAX_HOURS = 4
+
+/** Call-back requests the store holds at most, and those of one user (open or not). */
+export const CALLBACKS_CAP = 20_000
+export const CALLBACKS_PER_USER = 20
+/** Call-back requests one user may send, and everyone together. */
+export const CALLBACK_RATE = perMinute(5)
+export const CALLBACK_OVERALL = perMinute(300)
 
 /** A request of the customer service that calls the user back (no payment now). */
 export interface ManualRequest {
@@ -156,6 +165,8 @@ export default defineRoutes({
       const state = c.get('state')
       const user = userOf(c)
       const now = c.get('now')()
+      const fast = writeRate(c, 'orderCreate', ORDER_CREATE_RATE)
+      if (fast) return fast
       const ch = chosen(c)
       if (isRefusal(ch)) return ch
       const name = field(c, 'name').trim()
@@ -177,9 +188,16 @@ export default defineRoutes({
       }
       // the page shows the amount it sends; another one means it showed another price
       if (centsOf(field(c, 'totalPrice')) !== priced.totalCents - discountCents) return fail('价格已变化，请重新选择预约时间')
+      // what is paid at once is an order (the unpaid-order cap); anything else is a call-back
+      const payAtOnce = ch.endHour > BUSY_FROM
+      const room = payAtOnce
+        ? orderRoom(state, user.uid, 'area', now)
+        : (writeRate(c, 'callback', CALLBACK_RATE, CALLBACK_OVERALL) ?? ownRoom(c, 'callbacks', CALLBACKS_PER_USER, state.manualRequests.length, CALLBACKS_CAP))
+      if (typeof room === 'string') return fail(room)
+      if (room) return room
       if (rebateId !== '') spendVoucher(state, user.uid, rebateId, voucherOrder, now)
       const couponid = rebateId === '' ? null : Number(rebateId)
-      if (ch.endHour > BUSY_FROM) {
+      if (payAtOnce) {
         const order = createOrder(
           state,
           {
@@ -201,8 +219,9 @@ export default defineRoutes({
         )
         return ok({ pay_atonce: 'Y', orderno: order.orderno }, '提交成功')
       }
+      countOwn(c, 'callbacks')
       state.manualRequests.push({
-        id: state.manualRequests.length + 1,
+        id: nextId(state.manualRequestIds),
         uid: user.uid,
         venueid: ch.venue.venueid,
         pid: ch.sport.pid,
