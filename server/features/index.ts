@@ -3,12 +3,14 @@
 import type { Feature, StateOf } from '../feature'
 import type { Endpoint, Method } from '../kit'
 import { accounts } from './accounts'
+import { activities } from './activities'
 import { articles } from './articles'
 import { cards } from './cards'
 import { captcha } from './captcha'
 import { cloud } from './cloud'
 import { coaches } from './coaches'
 import { coupons } from './coupons'
+import { credits } from './credits'
 import { groupBuy } from './groupBuy'
 import { home } from './home'
 import { map } from './map'
@@ -40,7 +42,9 @@ export const features = [
   coupons,
   versionCheck,
   orders,
+  activities,
   realName,
+  credits,
   reviews,
   pictures,
   map,

@@ -9,14 +9,16 @@ import * as courts from './endpoints/courts'
 import * as realName from './endpoints/realName'
 import * as reviews from './endpoints/reviews'
 import * as articles from './endpoints/articles'
+import * as activities from './endpoints/activities'
 import * as coaches from './endpoints/coaches'
+import * as credits from './endpoints/credits'
 import type { Endpoint, Form } from './define'
 
-export { shell, accounts, cards, orders, venues, coupons, courts, realName, reviews, articles, coaches }
+export { shell, accounts, cards, orders, venues, coupons, courts, realName, reviews, articles, activities, coaches, credits }
 export * from './define'
 export type * from './records'
 
-const groups = { shell, accounts, cards, orders, venues, coupons, courts, realName, reviews, articles, coaches }
+const groups = { shell, accounts, cards, orders, venues, coupons, courts, realName, reviews, articles, activities, coaches, credits }
 
 /** Every endpoint the app calls, with its group and name (the server's route table is checked against it). */
 export function allEndpoints(): { group: string; name: string; endpoint: Endpoint<Form | void, unknown> }[] {

@@ -1,6 +1,7 @@
 // Activities that sell a venue card: the card is bought through the activity's own order path,
-// one card an order, at the card's own price, while the activity runs.
-import { DAY_MS } from '../coupons/seed'
+// one card an order, at the card's own price, while the activity runs. The activities feature is
+// their one source: one entry per venue card its activities sell.
+import { cardSellers } from '../activities/seed'
 
 export interface CardActivity {
   eventid: number
@@ -15,10 +16,7 @@ export interface CardActivitiesSlice {
   cardActivities: CardActivity[]
 }
 
-/** The demo activities as of `today` (ms): one that runs, one that is over. */
+/** The demo activities' venue cards as of `today` (ms): 801 sells 3101, 802 is over, 803 sells at three venues. */
 export function seedCardActivities(today: number): CardActivity[] {
-  return [
-    { eventid: 801, eventname: '宁州全民健身月·羽毛球专场', cardid: 3101, endsAt: today + 30 * DAY_MS },
-    { eventid: 802, eventname: '元旦乒乓球迎新赛', cardid: 3104, endsAt: today - DAY_MS },
-  ]
+  return cardSellers(today)
 }

@@ -3,7 +3,7 @@
 import { defineRoutes, fail, field, ok, pageNumber, webAddress, type ApiContext } from '../../kit'
 import { writeRate } from '../../limits'
 import { paymentFacts } from '../orders/orderViews'
-import { expireOrders, findOrder, timespan, type OrderRecord } from '../orders/store'
+import { findOrder, ordersOfUser, timespan, type OrderRecord } from '../orders/store'
 import { courseById, DEMO_STUDENTS } from './seed'
 
 export const REFUND_RATE = { count: 10, perMs: 60_000 }
@@ -68,11 +68,12 @@ export default defineRoutes({
       const page = pageNumber(field(c, 'page'))
       if (!tab || page === null) return fail('参数错误')
       const state = c.get('state')
-      const now = c.get('now')()
-      expireOrders(state, now)
+      const uid = c.get('uid')
       const rows: OrderRecord[] = []
-      for (const order of state.orders.values()) {
-        if (order.uid === c.get('uid') && order.kind === 'train' && SHOWN.has(order.state) && tab(order.state)) rows.push(order)
+      for (const { orderno } of [...ordersOfUser(state, uid)]) {
+        // found again so a window that ran out reads as ended
+        const order = findOrder(state, uid, orderno, c.get('now')())
+        if (order?.kind === 'train' && SHOWN.has(order.state) && tab(order.state)) rows.push(order)
       }
       // newest first; there is only the one page
       rows.sort((a, b) => b.createdAt - a.createdAt)

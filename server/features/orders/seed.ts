@@ -1,6 +1,7 @@
 // The demo user's card orders, as of the day of the seed: a paid order of several cards with a use
 // time and a voucher, one card of it already checked at the venue; a card exchanged for credits;
 // and an older order whose cards are over, one of them checked before it lapsed.
+import { seedActivityOrders } from '../activities/demoOrders'
 import { seedCourseOrders } from '../coaches/courseSeed'
 import { seedGroupOrders } from '../groupBuy/seed'
 import { seedSaleCards } from '../home/seed'
@@ -71,5 +72,6 @@ export function seedOrders(today: number): OrdersSlice & TicketsSlice {
   }
   seedGroupOrders(slice, today)
   seedCourseOrders(slice, today)
+  seedActivityOrders(slice, today)
   return slice
 }

@@ -1,4 +1,6 @@
 // The record a host page keeps for its dialog; the dialog reads it and never writes it.
+import { escapeHtml } from '@/platform/sanitize'
+
 export interface DialogParam {
   /** the host creates the dialog only while this is true */
   dialogSwitch: boolean
@@ -30,4 +32,9 @@ export function newDialogParam(over: Partial<DialogParam> = {}): DialogParam {
     dialogConfirmText: '',
     ...over,
   }
+}
+
+/** Dialog content from lines of text: each line escaped, our `<br>` the only markup. */
+export function dialogLines(lines: readonly unknown[]): string {
+  return lines.map(escapeHtml).join('<br>')
 }

@@ -1,0 +1,58 @@
+// What a prize becomes: a card a paid "card" order of the orders store (paid with credits, its
+// `integral` fact set), a voucher an unused coupon the user holds, and every prize a record of the
+// prize list (a gift card's waits for its address).
+import { nextId } from '../../ids'
+import { storeRoom } from '../../limits'
+import type { UserRecord } from '../accounts/users'
+import { holdingOf } from '../coupons/coupons'
+import { seedSaleCards } from '../home/seed'
+import type { State } from '../index'
+import { createOrder, payOrder } from '../orders/store'
+import { saleTerms } from '../venues/saleTerms'
+import { seedVenues } from '../venues/seed'
+import type { PrizeRecord } from './seed'
+
+/** Prize records kept, every user together. */
+export const PRIZE_RECORD_CAP = 20_000
+
+export const prizeRoom = (state: State) => storeRoom(state.prizeRecords.length, PRIZE_RECORD_CAP)
+
+export function addPrizeRecord(state: State, row: Omit<PrizeRecord, 'id'>): PrizeRecord {
+  const record = { id: nextId(state.prizeRecordIds), ...row }
+  state.prizeRecords.push(record)
+  return record
+}
+
+/** A card won or exchanged: one paid card order, its price the credits (`integral`). */
+export function deliverCard(state: State, user: UserRecord, cardid: number, integral: number, now: number): void {
+  const card = seedSaleCards.find((c) => c.cardid === cardid)
+  const venue = seedVenues.find((v) => v.venueid === card?.venueid)
+  if (!card || !venue) return
+  const terms = saleTerms({ ...card, kind: 'special' })
+  const order = createOrder(
+    state,
+    {
+      uid: user.uid,
+      kind: 'card',
+      lines: [{ item: String(card.cardid), name: card.cardname, count: 1, unitCents: 0 }],
+      facts: {
+        venueid: venue.venueid,
+        venuename: venue.name,
+        cardid: card.cardid,
+        cardname: card.cardname,
+        cardpic: card.images[0],
+        validDays: terms.validDays,
+        ...(terms.useTime ? { useTime: terms.useTime } : {}),
+        ...(integral > 0 ? { integral } : {}),
+      },
+    },
+    now,
+  )
+  payOrder(state, user.uid, order.orderno, now, null)
+}
+
+/** A voucher won or exchanged: held unused, unless the user holds it already (one each). */
+export function deliverVoucher(state: State, uid: number, couponid: number, now: number): void {
+  if (holdingOf(state, uid, couponid)) return
+  state.couponHoldings.push({ uid, couponid, receivedAt: now, usedAt: null })
+}
