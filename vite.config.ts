@@ -11,6 +11,9 @@ import { inlineFirstLoad } from './build/inlineFirstLoad.ts'
 import { inlineEntry } from './build/inlineEntry.ts'
 import { entryPageRoad } from './build/entryPageRoad.ts'
 
+const DEEP_LINKED = ['newVenueDetail', 'specialCardDetail', 'groupCardDetail'].map((p) => `/src/pages/${p}/main.vue`)
+  .concat(['articleDetail', 'allReply'].map((p) => `/src/pagesA/${p}/main.vue`))
+
 export default defineConfig({
   root: 'src',
   envDir: resolve(import.meta.dirname),
@@ -49,7 +52,9 @@ export default defineConfig({
             // chunk budget
             { name: 'vue-core', test: /\/node_modules\/@vue\/runtime-core\//, priority: 21 },
             { name: 'vue', test: /\/node_modules\/@vue\//, priority: 20 },
-            ...entryPageRoad('/src/pages/index/main.vue', 'home-road', ['/src/components/ly-alert/alert.vue']),
+            // what of the home's road the pages users open from outside (shared links) need is a
+            // chunk of its own: a deep link to them fetches none of what only the home uses
+            ...entryPageRoad('/src/pages/index/main.vue', 'home-road', ['/src/components/ly-alert/alert.vue'], DEEP_LINKED),
           ],
         },
       },

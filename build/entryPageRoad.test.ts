@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { roadModules } from './entryPageRoad'
+import { neededBy, roadModules } from './entryPageRoad'
 
 // index.html → main (vue), which imports the pages home and login on demand; both pages use shared
 // and the barrel; home alone uses homeOnly; alert is placed by home and loaded on first use.
@@ -29,5 +29,16 @@ describe('roadModules', () => {
   ])('%s, without the app script, the page itself, what it alone uses or what lies behind the barrel', (_name, extras, road) => {
     const got = roadModules(info, Object.keys(graph), 'home', extras, /^barrel$/)
     expect([...got].sort()).toEqual([...road].sort())
+  })
+})
+
+describe('neededBy', () => {
+  it.each([
+    ['a page that shares a road module', ['login'], ['shared']],
+    ['a page through its imports at any depth', ['home'], ['shared']],
+    ['no page', [], []],
+  ])('%s: only what of the road it imports', (_name, pages, apart) => {
+    const road = roadModules(info, Object.keys(graph), 'home', ['alert'], /^barrel$/)
+    expect([...neededBy(info, road, pages)].sort()).toEqual(apart)
   })
 })

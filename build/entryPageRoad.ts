@@ -39,6 +39,23 @@ export function roadModules(
   return road
 }
 
+/** The modules of `road` that any of `pages` imports (statically, through any depth). */
+export function neededBy(
+  info: (id: string) => Pick<Info, 'importedIds'> | null,
+  road: Set<string>,
+  pages: string[],
+): Set<string> {
+  const seen = new Set<string>()
+  const todo = [...pages]
+  while (todo.length) {
+    const id = todo.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    todo.push(...(info(id)?.importedIds ?? []))
+  }
+  return new Set([...road].filter((id) => seen.has(id)))
+}
+
 /** Every module of the build, found from `id` through the graph in both directions. */
 function everyModule(id: string, ctx: Context): Set<string> {
   const ids = new Set<string>()
@@ -56,11 +73,30 @@ function everyModule(id: string, ctx: Context): Set<string> {
 /**
  * A code-splitting group named `name` holding the entry page's road: the modules that `pageFile`
  * shares with other pages, and `extras` (components the page places that the app loads on first
- * use), without what the app's script holds. Paths end the module ids they match.
+ * use), without what the app's script holds. What of the road the pages `apart` need goes into a
+ * chunk of its own (`apartName`): a deep link to one of them fetches that, never the entry page's
+ * road. Paths end the module ids they match.
  */
-export function entryPageRoad(pageFile: string, name: string, extras: string[] = []): Group[] {
+export function entryPageRoad(pageFile: string, name: string, extras: string[] = [], apart: string[] = [], apartName = `${name}-shared`): Group[] {
   let road: Set<string> | null = null
+  let shared = new Set<string>()
   let app: Set<string> | null = null
+  const find = (id: string, ctx: Context) => {
+    if (road) return
+    const ids = everyModule(id, ctx)
+    const byEnd = (file: string) => [...ids].find((m) => m.endsWith(file))
+    const page = byEnd(pageFile)
+    if (!page) throw new Error(`entryPageRoad: ${pageFile} is not in the build`)
+    road = roadModules((m) => ctx.getModuleInfo(m), ids, page, extras.map((f) => byEnd(f) ?? f), /\/node_modules\/vant\/es\/index\.mjs$/)
+    const apartPages = apart.map((f) => {
+      const m = byEnd(f)
+      if (!m) throw new Error(`entryPageRoad: ${f} is not in the build`)
+      return m
+    })
+    shared = neededBy((m) => ctx.getModuleInfo(m), road, apartPages)
+    for (const m of shared) road.delete(m)
+    if (process.env.ROAD_DEBUG) console.log([...road].join('\n'), '\n--- shared ---\n' + [...shared].join('\n'))
+  }
   return [{
     debugName: 'app',
     name: (id, ctx) => {
@@ -81,15 +117,8 @@ export function entryPageRoad(pageFile: string, name: string, extras: string[] =
   }, {
     debugName: name,
     name: (id, ctx) => {
-      if (!road) {
-        const ids = everyModule(id, ctx)
-        const byEnd = (file: string) => [...ids].find((m) => m.endsWith(file))
-        const page = byEnd(pageFile)
-        if (!page) throw new Error(`entryPageRoad: ${pageFile} is not in the build`)
-        road = roadModules((m) => ctx.getModuleInfo(m), ids, page, extras.map((f) => byEnd(f) ?? f), /\/node_modules\/vant\/es\/index\.mjs$/)
-        if (process.env.ROAD_DEBUG) console.log([...road].join('\n'))
-      }
-      return road.has(id) ? name : null
+      find(id, ctx)
+      return road!.has(id) ? name : shared.has(id) ? apartName : null
     },
     // what the road imports from the app's script stays there
     includeDependenciesRecursively: false,

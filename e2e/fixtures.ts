@@ -17,6 +17,8 @@ export interface ScriptedAnswer {
   status?: number
   delayMs?: number
   drop?: boolean
+  /** only delays: the stand-in answers as it would after `delayMs` */
+  pass?: boolean
 }
 
 export class StandIn {

@@ -1,40 +1,57 @@
 // npm run bench: what a user gets on a first load. A build that talks to the stand-in server with
 // its demo data (development key and settings, without the test hook), served beside a bare Vue +
-// Vant page (the floor) through one gzip front; Lighthouse mobile, median of BENCH_RUNS (5) runs,
-// the runs of all pages interleaved, each report kept in .bench/reports/. Prints the figures with
-// the budgets beside them. A benchmark, not a test: it never fails on a figure.
+// Vant page (the floor) through one compressing front; the pages users open most, signed in where a
+// user is (a demo user's session, a fresh unpaid order for the pay page). Each page is first loaded
+// cold once in Playwright's Chromium: what it fetched (first-load JS and CSS) and whether it showed
+// what it is for (an error toast, the login placeholder or an empty list fails it). Then Lighthouse
+// mobile, median of BENCH_RUNS (5) runs, the runs of all pages interleaved, each report kept in
+// .bench/reports/. Prints the figures with the budgets beside them. A benchmark, not a test: it never
+// fails on a figure.
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { firstLoad, lazyChunks } from './bench/sizes.mjs'
+import { allChunks, fetched, homeFiles } from './bench/sizes.mjs'
 import { startFront, startStandIn } from './bench/serve.mjs'
-import { lighthouseRun } from './bench/lighthouse.mjs'
+import { chromePath, lighthouseRun } from './bench/lighthouse.mjs'
+import { coldLoad } from './bench/browse.mjs'
+import { standInSession } from './bench/session.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const out = join(root, '.bench')
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const KB = 1000
 
-const BUDGET = { homeScore: 95, homeLcpRatio: 1.5, cls: 0.05, firstLoadJs: 60 * KB, chunk: 30 * KB, longTask: 50 }
+const BUDGET = { score: 95, cls: 0.05, homeLcpRatio: 1.3, lcpRatio: 1.6, homeJs: 70 * KB, chunk: 30 * KB, longTask: 50 }
 
-// Pages measured once their page file exists; the query is what a user arrives with.
+// tomorrow in China time: a day the court grid sells
+const tomorrow = () => new Date(Date.now() + 8 * 3_600_000 + 86_400_000).toISOString().slice(0, 10)
+
+// Pages measured once their page file exists; the query is what a user arrives with. `user`: signed
+// in as the demo user; `order`: the pay page of an unpaid order made for the load.
 const PAGES = [
   { name: '首页', file: 'pages/index/main.vue', hash: '#/pages/index/main' },
-  { name: '我的', file: 'pages/userCenter/main.vue', hash: '#/pages/userCenter/main' },
+  { name: '我的', file: 'pages/userCenter/main.vue', hash: '#/pages/userCenter/main', user: true },
+  { name: '我的未登录', file: 'pages/userCenter/main.vue', hash: '#/pages/userCenter/main', guest: true },
   { name: '登录', file: 'pages/userLogin/main.vue', hash: '#/pages/userLogin/main' },
   { name: '场馆列表', file: 'pages/venueList/main.vue', hash: '#/pages/venueList/main?pid=1' },
-  { name: '订场', file: 'pages/vuenueAreaBooking/main.vue', hash: '#/pages/vuenueAreaBooking/main?vid=1001' },
-  { name: '验券', file: 'pages/ticketList/main.vue', hash: '#/pages/ticketList/main' },
+  { name: '订场', file: 'pages/vuenueAreaBooking/main.vue', hash: `#/pages/vuenueAreaBooking/main?vid=1001&pid=1&day=${tomorrow()}` },
+  { name: '验券', file: 'pages/ticketList/main.vue', hash: '#/pages/ticketList/main', user: true },
+  { name: '场馆详情', file: 'pages/newVenueDetail/main.vue', hash: '#/pages/newVenueDetail/main?vid=1001&pid=1', deepLink: true },
+  { name: '特价卡', file: 'pages/specialCardDetail/main.vue', hash: '#/pages/specialCardDetail/main?cardid=3102&venueid=1003' },
+  { name: '团购卡', file: 'pages/groupCardDetail/main.vue', hash: '#/pages/groupCardDetail/main?cardid=3201' },
+  { name: '文章', file: 'pagesA/articleDetail/main.vue', hash: '#/pagesA/articleDetail/main?articleId=102' },
+  { name: '评论', file: 'pagesA/allReply/main.vue', hash: '#/pagesA/allReply/main?commentid=5041' },
+  { name: '支付', file: 'pages/pay/main.vue', hash: '#/pages/pay/main?orderno=', user: true, order: true },
 ].filter((p) => existsSync(join(root, 'src', p.file)))
   // BENCH_PAGES=首页,登录 measures only those
   .filter((p) => !process.env.BENCH_PAGES || process.env.BENCH_PAGES.split(',').includes(p.name))
 
 const kb = (n) => `${(n / KB).toFixed(1)} kB`
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const mark = (ok) => (ok ? '✓' : '✗ 超出')
+const mark = (ok) => (ok ? '✓' : '✗')
 
 function buildApp(dir) {
   // development settings point at the stand-in on the same origin; the test hook stays out
@@ -68,27 +85,56 @@ createApp({ render: () => h('div', [h('h1', '首页'), h(Button, { type: 'primar
   await build({ root: src, base: './', logLevel: 'warn', configFile: false, plugins: [vue()], build: { outDir: dir, emptyOutDir: true } })
 }
 
-function printSizes(appDir, floorDir) {
-  const app = firstLoad(appDir)
-  const floor = firstLoad(floorDir)
-  const chunks = lazyChunks(appDir)
-  const pages = chunks.filter((c) => c.page)
-  const other = chunks.find((c) => !c.page)
+/** Chunk sizes of the build beside their budget. */
+function printChunks(appDir) {
+  const chunks = allChunks(appDir)
   const over = chunks.filter((c) => c.size > BUDGET.chunk)
   console.log('\n体积 (gzip, 1 kB = 1000 B)')
-  console.log(`  首屏 JS     ${kb(app.js).padStart(9)}  预算 ≤ ${kb(BUDGET.firstLoadJs)}  ${mark(app.js <= BUDGET.firstLoadJs)}   对照页 ${kb(floor.js)}`)
-  console.log(`  首屏 CSS    ${kb(app.css).padStart(9)}                          对照页 ${kb(floor.css)}`)
-  console.log(`  最大页面块  ${kb(pages[0]?.size ?? 0).padStart(9)}  预算 ≤ ${kb(BUDGET.chunk)}  ${mark((pages[0]?.size ?? 0) <= BUDGET.chunk)}   (${pages[0]?.name ?? '无'}，含 CSS)`)
-  console.log(`  最大其他块  ${kb(other?.size ?? 0).padStart(9)}  预算 ≤ ${kb(BUDGET.chunk)}  ${mark((other?.size ?? 0) <= BUDGET.chunk)}   (${other?.name ?? '无'}，含 CSS)`)
+  console.log(`  最大的块    ${kb(chunks[0]?.size ?? 0).padStart(9)}  预算 ≤ ${kb(BUDGET.chunk)}  ${mark(!over.length)}   (${chunks[0]?.name ?? '无'}，含 CSS)`)
   for (const c of over) console.log(`    超出预算: ${c.name} ${kb(c.size)}`)
 }
 
-async function measure(base) {
-  const targets = [{ name: '对照页', url: `${base}/floor/` }, ...PAGES.map((p) => ({ name: p.name, url: `${base}/${p.hash}` }))]
+/** What the cold loads of the home tab and of the deep link fetched, beside their budgets. */
+function printFirstLoads(appDir, loads) {
+  const home = loads.get('首页')
+  const deep = PAGES.find((p) => p.deepLink)
+  const homeOnly = homeFiles(appDir)
+  console.log('\n冷启动加载的脚本与样式（网络空闲前取到的全部文件，预加载在内；gzip）')
+  if (home) {
+    const f = fetched(appDir, home)
+    console.log(`  首页        JS ${kb(f.js).padStart(9)}  预算 ≤ ${kb(BUDGET.homeJs)}  ${mark(f.js <= BUDGET.homeJs)}   CSS ${kb(f.css)}   ${home.scripts.length} 个脚本，${home.sheets.length} 个样式表`)
+  }
+  if (deep && loads.has(deep.name)) {
+    const load = loads.get(deep.name)
+    const f = fetched(appDir, load)
+    const homeTaken = f.files.filter((x) => homeOnly.has(x))
+    console.log(`  ${deep.name}直达  JS ${kb(f.js).padStart(9)}  CSS ${kb(f.css)}   ${load.scripts.length} 个脚本，${load.sheets.length} 个样式表`)
+    console.log(`    只属首页的块: ${homeTaken.length ? homeTaken.join(', ') : '无'}  预算：不取  ${mark(!homeTaken.length)}`)
+  }
+}
+
+const targetUrl = (base, p, orderno) => `${base}/${p.hash}${p.order ? orderno : ''}`
+
+/** One cold load per page in Playwright: what it fetched and what it showed. */
+async function checkPages(base, session) {
+  const loads = new Map()
+  let orderno = ''
+  for (const p of PAGES) {
+    if (p.order) orderno = await session.freshOrder(orderno)
+    loads.set(p.name, await coldLoad(chromePath(), targetUrl(base, p, orderno), p.user ? session.token : undefined))
+  }
+  return { loads, orderno }
+}
+
+async function measure(base, session, lastOrder) {
+  const targets = [{ name: '对照页', hash: 'floor/' }, ...PAGES]
   const runs = new Map(targets.map((t) => [t.name, []]))
+  let orderno = lastOrder
   for (let i = 0; i < RUNS; i++) {
     for (const [n, t] of targets.entries()) {
-      const { figures, report } = await lighthouseRun(t.url)
+      // the pay page of an order made just now, the one before it cancelled
+      if (t.order) orderno = await session.freshOrder(orderno)
+      const { figures, report } = await lighthouseRun(targetUrl(base, t, orderno), t.user ? session.token : undefined)
       runs.get(t.name).push(figures)
       writeFileSync(join(out, 'reports', `${n}-${i + 1}.json`), report)
     }
@@ -98,23 +144,36 @@ async function measure(base) {
   return targets.map((t) => ({ name: t.name, ...med(t.name) }))
 }
 
-function printLighthouse(rows) {
+function printLighthouse(rows, loads) {
   const floor = rows[0]
-  console.log(`\nLighthouse 12 移动端，${RUNS} 次中位数（LCP 比值 = 本页 LCP / 同次运行的对照页 LCP）`)
-  console.log('  页面        得分    FCP     LCP     CLS    TBT   最长任务  LCP比值  导航前任务')
+  const cell = (text, width, ok) => `${text}${ok === undefined ? '' : ok ? '✓' : '✗'}`.padStart(width)
+  console.log(`\nLighthouse 12 移动端，${RUNS} 次中位数（LCP 比值 = 本页 LCP / 同次运行的对照页 LCP；✓/✗ 是预算）`)
+  console.log(`  预算：得分 ≥ ${BUDGET.score}，CLS ≤ ${BUDGET.cls}，首页 LCP 比值 ≤ ${BUDGET.homeLcpRatio}，其他页 ≤ ${BUDGET.lcpRatio}，最长任务 ≤ ${BUDGET.longTask}ms`)
+  console.log('  页面          得分     FCP     LCP     CLS    TBT  最长任务  LCP比值  导航前任务  加载结果')
   for (const r of rows) {
-    const cells = [r.score.toFixed(0).padStart(4), `${r.fcp.toFixed(0)}ms`.padStart(7), `${r.lcp.toFixed(0)}ms`.padStart(7), r.cls.toFixed(3).padStart(6), `${r.tbt.toFixed(0)}ms`.padStart(6), `${r.longTask.toFixed(0)}ms`.padStart(7), (r.lcp / floor.lcp).toFixed(2).padStart(7), `${r.browserTask.toFixed(0)}ms`.padStart(9)]
+    const page = r === floor
+    const ratio = r.lcp / floor.lcp
+    const problems = loads.get(r.name)?.problems ?? []
+    const cells = [
+      cell(r.score.toFixed(0), 5, page ? undefined : r.score >= BUDGET.score),
+      `${r.fcp.toFixed(0)}ms`.padStart(7),
+      `${r.lcp.toFixed(0)}ms`.padStart(7),
+      cell(r.cls.toFixed(3), 7, page ? undefined : r.cls <= BUDGET.cls),
+      `${r.tbt.toFixed(0)}ms`.padStart(6),
+      cell(`${r.longTask.toFixed(0)}ms`, 8, page ? undefined : r.longTask <= BUDGET.longTask),
+      cell(ratio.toFixed(2), 7, page ? undefined : ratio <= (r.name === '首页' ? BUDGET.homeLcpRatio : BUDGET.lcpRatio)),
+      `${r.browserTask.toFixed(0)}ms`.padStart(9),
+      page ? '' : problems.length ? `✗ 失败：${problems.join('，')}` : '✓',
+    ]
     console.log(`  ${r.name.padEnd(6, '　')}  ${cells.join('  ')}`)
   }
-  console.log('  （最长任务：页面自己的任务；导航前任务：页面文档提交之前浏览器自己的任务，对照页也有，不计入预算）')
-  const home = rows.find((r) => r.name === '首页')
-  const pages = rows.slice(1)
-  console.log('\n预算')
-  if (home) {
-    console.log(`  首页得分 ≥ ${BUDGET.homeScore}: ${home.score.toFixed(0)}  ${mark(home.score >= BUDGET.homeScore)}`)
-    console.log(`  首页 LCP ≤ ${BUDGET.homeLcpRatio} × 对照页: ${(home.lcp / floor.lcp).toFixed(2)}  ${mark(home.lcp <= BUDGET.homeLcpRatio * floor.lcp)}`)
-  }
-  for (const r of pages) console.log(`  ${r.name} CLS ≤ ${BUDGET.cls}: ${r.cls.toFixed(3)}  ${mark(r.cls <= BUDGET.cls)}    长任务 ≤ ${BUDGET.longTask}ms: ${r.longTask.toFixed(0)}ms  ${mark(r.longTask <= BUDGET.longTask)}`)
+  console.log('  （最长任务：页面自己的任务；导航前任务：页面文档提交之前浏览器自己的任务，对照页也有，不计入预算；')
+  console.log('   加载结果：加载中出现错误提示、登录占位或空列表的页面算失败，无论数字如何）')
+  const failed = rows.slice(1).filter((r) => {
+    const ratio = r.lcp / floor.lcp
+    return (loads.get(r.name)?.problems.length ?? 0) > 0 || r.score < BUDGET.score || r.cls > BUDGET.cls || ratio > (r.name === '首页' ? BUDGET.homeLcpRatio : BUDGET.lcpRatio)
+  })
+  console.log(`\n预算之内（得分、CLS、LCP 比值、加载结果）: ${rows.length - 1 - failed.length}/${rows.length - 1} 页${failed.length ? `；未达: ${failed.map((r) => r.name).join('、')}` : ''}`)
 }
 
 rmSync(out, { recursive: true, force: true })
@@ -124,10 +183,8 @@ const floorDir = join(out, 'floor')
 console.log('构建演示数据版（开发密钥，无测试钩子）与对照页…')
 buildApp(appDir)
 await buildFloor(floorDir)
-printSizes(appDir, floorDir)
+printChunks(appDir)
 
-// BENCH_RUNS=0: sizes only
-if (RUNS === 0) process.exit(0)
 const front = await startFront(floorDir)
 let standIn = null
 const stopAll = async () => {
@@ -136,10 +193,24 @@ const stopAll = async () => {
 }
 for (const sig of ['SIGINT', 'SIGTERM']) process.once(sig, () => stopAll().then(() => process.exit(130)))
 try {
-  standIn = await startStandIn(root, appDir, `http://127.0.0.1:${front.port}`)
+  const base = `http://127.0.0.1:${front.port}`
+  standIn = await startStandIn(root, appDir, base)
   front.pass(standIn.port)
-  console.log(`\nLighthouse 移动端，${RUNS} 轮…`)
-  printLighthouse(await measure(`http://127.0.0.1:${front.port}`))
+  const session = standInSession(root, base)
+  session.token = await session.signIn()
+  console.log('\n每页一次冷启动（Playwright Chromium）…')
+  const { loads, orderno } = await checkPages(base, session)
+  printFirstLoads(appDir, loads)
+  console.log('\nLCP 元素（Playwright 冷启动，无节流）')
+  for (const [name, l] of loads) console.log(`  ${name.padEnd(6, '　')}  ${l.lcp || '无'}`)
+  // BENCH_RUNS=0: sizes and the pages' loads only
+  if (RUNS > 0) {
+    console.log(`\nLighthouse 移动端，${RUNS} 轮…`)
+    printLighthouse(await measure(base, session, orderno), loads)
+  } else {
+    console.log('\n加载结果（错误提示、登录占位或空列表算失败）')
+    for (const [name, l] of loads) console.log(`  ${name.padEnd(6, '　')}  ${l.problems.length ? `✗ 失败：${l.problems.join('，')}` : '✓'}`)
+  }
 } finally {
   await stopAll()
 }

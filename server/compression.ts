@@ -1,8 +1,9 @@
 // Text answers go out compressed: brotli where the client takes it, else gzip. The hashed files
 // under /assets/ never change under one name, so each is compressed once, at the highest
 // setting, on libuv's worker threads, and kept. Everything else is compressed per answer at a
-// quick setting: on the event loop while small (a fraction of a millisecond, and no wait behind
-// password hashes for a worker thread), on a worker thread when large.
+// quick setting (brotli 3: as small as 5 on our JSON at half the time): on the event loop while
+// small (a few hundredths of a millisecond, and no wait behind password hashes for a worker
+// thread), on a worker thread when large.
 import { promisify } from 'node:util'
 import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib'
 import type { MiddlewareHandler } from 'hono'
@@ -14,6 +15,8 @@ type Encoding = 'br' | 'gzip'
 export const COMPRESS_FROM_BYTES = 1024
 
 const ON_LOOP_BELOW_BYTES = 64 * 1024
+const QUICK_BROTLI = 3
+const QUICK_GZIP = 5
 
 const brotli = promisify(brotliCompress)
 const gzipped = promisify(gzip)
@@ -21,10 +24,10 @@ const gzipped = promisify(gzip)
 async function squeeze(bytes: Uint8Array, encoding: Encoding, best: boolean): Promise<Buffer> {
   const onLoop = !best && bytes.length < ON_LOOP_BELOW_BYTES
   if (encoding === 'gzip') {
-    const options = { level: best ? 9 : 6 }
+    const options = { level: best ? 9 : QUICK_GZIP }
     return onLoop ? gzipSync(bytes, options) : gzipped(bytes, options)
   }
-  const options = { params: { [constants.BROTLI_PARAM_QUALITY]: best ? 11 : 5, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }
+  const options = { params: { [constants.BROTLI_PARAM_QUALITY]: best ? 11 : QUICK_BROTLI, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }
   return onLoop ? brotliCompressSync(bytes, options) : brotli(bytes, options)
 }
 

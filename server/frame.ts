@@ -100,7 +100,8 @@ export function apiHandler(opts: FrameOptions) {
       if (refusal) return c.json(refusal)
     }
     const script = opts.control?.take(action, method)
-    if (script) return playScript(c, script)
+    const played = script ? await playScript(c, script) : null
+    if (played) return played
 
     if (!endpoint) return c.json(fail('接口不存在', 404), 404)
     if (endpoint.method !== 'ANY' && endpoint.method !== method) return c.json(fail('请求方式错误', 405), 405)

@@ -65,6 +65,21 @@ describe('scripted answers', () => {
     expect((await pending).body).toEqual({ status: 1 })
   })
 
+  it('with pass, holds the request for delayMs and lets its own handler answer', async () => {
+    vi.useFakeTimers()
+    const { app } = testServer()
+    const token = await anonymousToken(app)
+    await postJson(app, '/__test/script', { path: 'venue/list', delayMs: 2000, pass: true })
+    let settled = false
+    const pending = callApi(app, 'venue/list', { token, method: 'GET' }).then((r) => ((settled = true), r))
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    const { body } = await pending
+    expect(body.status).toBe(1)
+    expect(body.data).toBeTruthy()
+  })
+
   it('drops the connection without an answer', async () => {
     const { app } = testServer()
     await postJson(app, '/__test/script', { path: 'UserSet/getToken', drop: true, times: 2 })
@@ -86,6 +101,8 @@ describe('scripted answers', () => {
     [{ path: 'x', status: 99 }, 'status'],
     [{ path: 'x', delayMs: -1 }, 'delayMs'],
     [{ path: 'x', drop: 'yes' }, 'drop'],
+    [{ path: 'x', pass: 1 }, 'pass'],
+    [{ path: 'x', pass: true, body: {} }, 'pass'],
   ])('refuses the script %j', async (script, word) => {
     const res = await postJson(testServer().app, '/__test/script', script)
     expect(res.status).toBe(400)

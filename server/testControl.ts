@@ -26,6 +26,8 @@ export interface Script {
   status: number
   delayMs: number
   drop: boolean
+  /** after the delay the request goes on to its own handler (a late answer, not a made-up one) */
+  pass: boolean
 }
 
 export const MAX_LOG_ENTRIES = 5000
@@ -88,8 +90,10 @@ export function rawTarget(c: Context): string {
   return at < 0 ? '/' : url.slice(at)
 }
 
-export async function playScript(c: Context, script: Script): Promise<Response> {
+/** Plays a script; null when it only delays the request and the handler is to answer. */
+export async function playScript(c: Context, script: Script): Promise<Response | null> {
   if (script.delayMs > 0) await new Promise((r) => setTimeout(r, script.delayMs))
+  if (script.pass) return null
   if (script.drop) return dropConnection(c)
   const status = script.status as ContentfulStatusCode
   if (script.body === undefined) return c.body(null, status)
@@ -121,6 +125,8 @@ function parseScript(input: unknown): Script | string {
   const delayMs = o.delayMs ?? 0
   if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= 120000)) return 'delayMs must be 0..120000'
   if (o.drop !== undefined && typeof o.drop !== 'boolean') return 'drop must be true or false'
+  if (o.pass !== undefined && typeof o.pass !== 'boolean') return 'pass must be true or false'
+  if (o.pass === true && (o.body !== undefined || o.drop === true || o.status !== undefined)) return 'pass takes no body, status or drop'
   return {
     path: o.path.replace(/^\//, ''),
     method: o.method?.toUpperCase(),
@@ -129,6 +135,7 @@ function parseScript(input: unknown): Script | string {
     status: status as number,
     delayMs,
     drop: o.drop === true,
+    pass: o.pass === true,
   }
 }
 

@@ -6,11 +6,12 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
+import { chromium } from '@playwright/test'
 import { splitLongTasks } from './tasks.mjs'
 
 const FLAGS = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 
-function chromePath() {
+export function chromePath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim()
 }
@@ -21,17 +22,33 @@ const exitOf = (proc) =>
     proc.once('exit', () => resolve())
   })
 
+/** Signs the profile in: the token where the app keeps it, written from a page of the same origin. */
+async function signIn(port, url, token) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  try {
+    const page = await browser.contexts()[0].newPage()
+    await page.goto(new URL('/floor/', url).href)
+    await page.evaluate((t) => localStorage.setItem('ly:token', JSON.stringify({ v: t })), token)
+    await page.close()
+  } finally {
+    // leaves the browser running: Lighthouse takes it from here
+    await browser.close()
+  }
+}
+
 /**
- * One load of `url`: its figures (score, FCP, LCP, CLS, TBT, the page's longest task and the
+ * One load of `url` (signed in with `token` when given; the profile is fresh either way, and
+ * Lighthouse then keeps its storage): its figures (score, FCP, LCP, CLS, TBT, the page's longest task and the
  * browser's before the page's document, in ms) and the JSON report.
  */
-export async function lighthouseRun(url) {
+export async function lighthouseRun(url, token) {
   const userDataDir = mkdtempSync(join(tmpdir(), 'ly-bench-'))
   const chromeFlags = process.getuid?.() === 0 ? [...FLAGS, '--no-sandbox'] : FLAGS
   // port 0: Chrome picks a free port, so a run never attaches to the Chrome of the run before
   const chrome = await chromeLauncher.launch({ chromePath: chromePath(), chromeFlags, userDataDir, port: 0 })
   try {
-    const r = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], formFactor: 'mobile' })
+    if (token) await signIn(chrome.port, url, token)
+    const r = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], formFactor: 'mobile', disableStorageReset: !!token })
     const a = r.lhr.audits
     if (r.lhr.runtimeError) throw new Error(`${url}: ${r.lhr.runtimeError.message}`)
     const longest = splitLongTasks(r.artifacts.Trace, a['long-tasks']?.details?.items ?? [])

@@ -1,7 +1,9 @@
 // The bench's servers: the stand-in API server with the built app, and one compressing front that
 // serves the floor page from disk and passes everything else to the stand-in, so the app and the
 // floor page reach the browser through the same compressor (brotli where the browser takes it, as
-// Chromium does even on 127.0.0.1, else gzip) on the same origin.
+// Chromium does even on 127.0.0.1, else gzip) on the same origin. Built files (under assets/) are
+// compressed once each at the highest setting; every other answer (the API's JSON, the pages) at a
+// quick one, as the stand-in does, so a busy page's answers do not wait behind the compressor.
 import { spawn } from 'node:child_process'
 import { randomBytes } from 'node:crypto'
 import { createHash } from 'node:crypto'
@@ -42,12 +44,13 @@ export function startStandIn(root, staticDir, publicOrigin) {
 
 const compressed = new Map()
 const ENCODERS = {
-  br: (body) => brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
-  gzip: (body) => gzipSync(body, { level: 9 }),
+  br: (body, best) => brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: best ? 11 : 3 } }),
+  gzip: (body, best) => gzipSync(body, { level: best ? 9 : 5 }),
 }
 
 /** Sends a body, compressed (brotli, else gzip, as the client takes) when it is text and nobody compressed it yet. */
 function send(req, res, status, headers, body) {
+  const built = /\/assets\//.test(req.url ?? '')
   const type = String(headers['content-type'] ?? '')
   const out = { ...headers }
   delete out['content-length']
@@ -55,10 +58,14 @@ function send(req, res, status, headers, body) {
   const accepted = req.headers['accept-encoding'] ?? ''
   const encoding = ['br', 'gzip'].find((e) => new RegExp(`\\b${e}\\b`).test(accepted))
   if (encoding && TEXT.test(type) && !out['content-encoding'] && body.length > 512) {
-    const key = encoding + createHash('sha1').update(body).digest('hex')
-    let z = compressed.get(key)
-    if (!z) compressed.set(key, (z = ENCODERS[encoding](body)))
-    body = z
+    if (built) {
+      const key = encoding + createHash('sha1').update(body).digest('hex')
+      let z = compressed.get(key)
+      if (!z) compressed.set(key, (z = ENCODERS[encoding](body, true)))
+      body = z
+    } else {
+      body = ENCODERS[encoding](body, false)
+    }
     out['content-encoding'] = encoding
     out.vary = 'accept-encoding'
   }

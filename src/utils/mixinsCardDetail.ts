@@ -78,6 +78,9 @@ export function mixinsCardDetail(opts: CardDetailOptions) {
       isautoplay: false,
       current: 0,
       cardInfo: emptyCardInfo(),
+      /** the card's answer is in (or refused or lost): the head lets go of its held lines and the
+       *  sections under it show (inserted below, so nothing shown moves) */
+      cardIn: false,
       suggestArr: [] as Facility[],
       venueid: (opts.kind === 'special' ? 0 : '') as Id,
       ymlike: [] as Card[],

@@ -162,7 +162,7 @@ describe('switching sports', () => {
     expect(shown('.day.manual')).toBe(false)
   })
 
-  it('clears the day tiles at once and keeps the manual tile until the new answer', async () => {
+  it('holds the days\' row with empty tiles at once and keeps the manual tile until the new answer', async () => {
     const manual = held()
     const next = held()
     await open({}, {
@@ -170,7 +170,8 @@ describe('switching sports', () => {
       '/Venue/checkManualState': () => (kit.sent('/Venue/checkManualState').length === 1 ? Promise.resolve(ok('Y')) : manual.promise),
     })
     await kit.tap('[data-pid="1"]')
-    expect(shown('.days')).toBe(false)
+    expect(kit.root.querySelectorAll('.days .day:not(.ghost)')).toHaveLength(0)
+    expect(kit.root.querySelectorAll('.days .day.ghost')).toHaveLength(5)
     expect(kit.vm.Manua).toBe(true)
     manual.resolve(ok('N'))
     next.resolve(product())

@@ -87,11 +87,12 @@ async function chooseOne(vm: PhotoHost, slot: { sources: ImageSource[] }): Promi
  * name until that very photo is stored; only the slot's newest photo writes to it. An expired token
  * empties the slot when `dropOnExpiry` (the slot starts over from its sample).
  */
-async function storeIntoSlot<H extends PhotoHost>(vm: H, slot: SlotOf<H>, picked: ChosenImage, dropOnExpiry: boolean): Promise<void> {
+async function storeIntoSlot<H extends PhotoHost>(vm: H, slot: SlotOf<H>, picked: ChosenImage, dropOnExpiry: boolean, onPicked?: () => void): Promise<void> {
   const f = fields(vm, slot)
   f.setName('')
   f.setList([{ ...picked, upload_percent: 0, path_server: '' }])
   const photo = f.photo()!
+  onPicked?.()
   const current = () => f.photo() === photo
   await settingsReady(vm)
   if (!current()) return
@@ -124,10 +125,11 @@ export async function pickPhoto<H extends PhotoHost>(vm: H, slot: SlotOf<NoInfer
 
 /**
  * The pick of a slot that shows its own progress (`upload_percent`) rather than an indicator, so
- * several slots may upload at once.
+ * several slots may upload at once. `onPicked` runs once a photo is taken into the slot, before its
+ * upload.
  */
-export async function pickShownPhoto<H extends PhotoHost>(vm: H, slot: SlotOf<NoInfer<H>>): Promise<void> {
+export async function pickShownPhoto<H extends PhotoHost>(vm: H, slot: SlotOf<NoInfer<H>>, onPicked?: () => void): Promise<void> {
   const picked = await chooseOne(vm, slot)
   if (!picked) return
-  await storeIntoSlot(vm, slot, picked, true)
+  await storeIntoSlot(vm, slot, picked, true, onPicked)
 }
