@@ -127,7 +127,7 @@ describe('write rates', () => {
     ['integral/luckyDraw', '', 20],
     ['Exchange/exchange', 'integral_id=99', 10],
     ['Exchange/jdcard_address', 'log_id=5', 10],
-  ])('%s takes %i a minute from one user, then refuses; another user still writes', async (path, form, rate) => {
+  ])('%s (%s) takes %i a minute from one user, then refuses; another user still writes', async (path, form, rate) => {
     const { app } = testServer()
     const token = await loginToken(app, { uid: 10001 })
     const answers = []
