@@ -113,3 +113,14 @@ export async function uploadFile(app: Hono, path: string, up: Upload = {}) {
   const text = await res.text()
   return { res, body: (text ? JSON.parse(text) : null) as Json }
 }
+
+/** A small PNG; `n` makes each one's bytes differ. */
+export const testPng = (n: number) => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, n])], { type: 'image/png' })
+
+/** Puts PNG `n` into the stand-in cloud store under an upload token; answers the stored file's key. */
+export async function cloudPhoto(app: Hono, uptoken: string, n: number, fileName = 'photo.png'): Promise<string> {
+  const form = new FormData()
+  form.set('token', uptoken)
+  form.set('file', testPng(n), fileName)
+  return (await readJson(app.request('/cloud-upload', { method: 'POST', body: form }))).key as string
+}
