@@ -89,6 +89,12 @@ export async function loginToken(app: Hono, who: { mobile: string } | { uid: num
   return (await readJson(postJson(app, '/__test/login', who))).token
 }
 
+/** Each user's login token, signed in once per server and kept for the test's later calls. */
+export function tokenCache(app: Hono): (uid: number) => Promise<string> {
+  const tokens = new Map<number, Promise<string>>()
+  return (uid) => tokens.get(uid) ?? tokens.set(uid, loginToken(app, { uid })).get(uid)!
+}
+
 /** POST /__test/home with the given switches; answers the response. */
 export function setHomeSwitches(app: Hono, switches: unknown): Promise<Response> {
   return postJson(app, '/__test/home', switches)
