@@ -1,8 +1,8 @@
 // The four drop-downs of a directory's filter bar (sport, district, order, filter), one open at a
 // time, the marks of their choices, and the sports and districts the first two offer.
 import type { ApiClient } from '@/api/http'
-import { settings } from '@/config'
 import { venues, type Area, type Choosable, type Sport } from '@/contract'
+import { WHOLE_CITY_LABEL } from '@/contract/wholeCity'
 import { toastLost, toastMsg } from '@/utils/requestFailure'
 import type { FilterBar } from './filter-bar.vue'
 
@@ -42,6 +42,6 @@ export async function sportChoices(http: Pick<ApiClient, 'call'>): Promise<{ pro
   if (r.kind !== 'ok') return null
   return {
     projects: (r.data?.projects ?? []).map((page) => page.map((s) => ({ ...s, isActive: false }))),
-    areas: withWholeCityMarked(r.data?.areas ?? [], settings.wholeCityLabel),
+    areas: withWholeCityMarked(r.data?.areas ?? [], WHOLE_CITY_LABEL),
   }
 }
