@@ -1,11 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import qs from 'qs'
-import { anonymousToken, callApi, loginToken, postJson, readJson, testServer } from '../../testkit'
+import { anonymousToken, callApi, cloudPhoto, loginToken, postJson, readJson, testServer } from '../../testkit'
 import { APPLY_RATE } from './apply'
 import { REFUSED_REASON } from './seed'
-
-const PNG = (n: number) => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, n])], { type: 'image/png' })
 
 async function as(uid: number | null) {
   const server = testServer()
@@ -21,10 +19,7 @@ async function as(uid: number | null) {
   const post = async (path: string, form: Record<string, unknown> = {}) => (await callApi(server.app, path, { token, body: qs.stringify(form) })).body
   const photo = async (n: number) => {
     const { data } = await post('Upload/get_qiniu')
-    const form = new FormData()
-    form.set('token', data.uptoken)
-    form.set('file', PNG(n), 'photo.png')
-    return (await readJson(server.app.request('/cloud-upload', { method: 'POST', body: form }))).key as string
+    return cloudPhoto(server.app, data.uptoken, n)
   }
   const detail = async (courseId: number) => (await get('RoraCourse/detail', { courseId })).data
   return { ...server, get, post, photo, detail, skew }
