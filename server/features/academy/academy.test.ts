@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import qs from 'qs'
 import { anonymousToken, callApi, cloudPhoto, loginToken, postJson, readJson, testServer } from '../../testkit'
 import { APPLY_RATE } from './apply'
@@ -183,7 +183,11 @@ describe('the review', () => {
 })
 
 describe('academy orders', () => {
+  afterEach(() => vi.useRealTimers())
+
   it("lists 10001's twelve orders by five, the waiting ones first asked for", async () => {
+    // the windows count from when the demo orders were made: a still clock keeps a slow run's second off them
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() })
     const { get } = await as(10001)
     expect((await get('RoraOrder/first', { length: 5 })).data).toEqual({ hasUnpaied: 1 })
     const pages = await Promise.all([0, 1, 2].map((page) => get('RoraOrder/lists', { page, length: 5, state: '' })))
