@@ -128,7 +128,8 @@ describe('the group-buy order lists', () => {
 
   it('without an unpaid order the opening view is the first page of all', async () => {
     const t = setup()
-    t.tick(15 * MIN)
+    // past the unpaid order's window, which counts from the seed: a moment after this clock was read
+    t.tick(16 * MIN)
     const r = await t.post('User/groupBuyOrder')
     expect(r.data.flag).toBe(0)
     expect(r.data.data).toHaveLength(8)
