@@ -1,0 +1,33 @@
+// The player sign-up form while the fields it asks for are on their way: the rows come in under
+// what is shown, and nothing shown moves (the photos, the terms line and the button wait for the rows).
+import type { Page } from '@playwright/test'
+import { test, expect, topPage } from './fixtures'
+import { signIn } from './activityKit'
+
+const LATE_MS = 2500
+
+async function openLate(page: Page, standIn: import('./fixtures').StandIn, path: string, route: string) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number }
+    w.__shift = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.__shift += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  await standIn.script({ path, delayMs: LATE_MS, pass: true })
+  await page.goto(`/#/${route}`)
+  return topPage(page)
+}
+
+const shifted = (page: Page) => page.evaluate(() => (window as unknown as { __shift: number }).__shift)
+
+test('the player sign-up form: its rows, photos and button come in together, nothing shown moves', async ({ page, standIn }) => {
+  await signIn(page, 10001)
+  const form = await openLate(page, standIn, 'BgName/info', 'pagesB/eventSignup/main?id=301')
+  await expect(form.locator('.band')).toHaveText('报名信息（必填）')
+  await expect(form.locator('.submit')).toHaveCount(0)
+  await expect(form.locator('[data-field="name"]')).toBeVisible()
+  await expect(form.locator('.submit')).toBeVisible()
+  await expect(form.locator('.tile')).toHaveCount(2)
+  expect(await shifted(page)).toBeLessThan(0.05)
+})
