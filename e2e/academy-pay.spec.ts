@@ -101,7 +101,11 @@ test('Alipay through the cashier: the academy target, then the result', async ({
 test('the window ends while a payment is under way that went through: the state is asked first, nothing is cancelled', async ({ page, standIn }) => {
   const { orderno, confirm } = await toConfirm(page, 11)
   const clocks = await new Clocks(page, await page.evaluate(() => Date.now())).start()
-  await clocks.by(87_500)
+  // the window started when the demo order was made, a moment before the page read it: count from
+  // what the page shows, so the end comes 2.5 s after this however long the way here took
+  await clocks.by(1000)
+  const [h, m, s] = (await confirm.locator('.time').textContent())!.split(':').map(Number)
+  await clocks.by(((h * 60 + m) * 60 + s) * 1000 - 2500)
   await confirm.locator('[data-mode="aLiPay"]').click()
   // the poll's next two answers are late news: not paid yet
   await standIn.script({ path: 'RoraOrder/checkOrderState', times: 2, body: { status: 1, code: 0, msg: '', data: 0 } })

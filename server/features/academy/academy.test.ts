@@ -171,6 +171,16 @@ describe('the review', () => {
     expect((await post('RoraUser/apply', await application(photo, 16))).status).toBe(1)
   })
 
+  it("accepts 10001's application though its three demo orders wait: the new order is made and every one can be paid", async () => {
+    const { post, photo, detail, app } = await as(10001)
+    await detail(2) // the demo's orders are in the store
+    expect((await post('RoraUser/apply', await application(photo, 1))).status).toBe(1)
+    const accepted = await readJson(postJson(app, '/__test/academy/review', { uid: 10001, courseId: 1, accept: true }))
+    expect(accepted.standing).toMatchObject({ verify_state: 'Y', pay_state: 'payWait' })
+    const ordernos = [accepted.standing.orderno, ...(await Promise.all([2, 15, 11].map(async (c) => (await detail(c)).orderno)))]
+    for (const orderno of ordernos) expect((await post('Pay/payAppRora', { orderno, body: '' })).data).toMatchObject({ package: 'Sign=WXPay' })
+  })
+
   it('needs an application under review', async () => {
     const { app } = await as(10002)
     expect((await postJson(app, '/__test/academy/review', { uid: 10002, courseId: 1, accept: true })).status).toBe(409)

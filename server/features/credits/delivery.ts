@@ -7,7 +7,7 @@ import type { UserRecord } from '../accounts/users'
 import { holdingOf } from '../coupons/coupons'
 import { seedSaleCards } from '../home/seed'
 import type { State } from '../index'
-import { createOrder, payOrder } from '../orders/store'
+import { ORDERS_CAP, createOrder, payOrder } from '../orders/store'
 import { saleTerms } from '../venues/saleTerms'
 import { seedVenues } from '../venues/seed'
 import type { PrizeRecord } from './seed'
@@ -15,7 +15,8 @@ import type { PrizeRecord } from './seed'
 /** Prize records kept, every user together. */
 export const PRIZE_RECORD_CAP = 20_000
 
-export const prizeRoom = (state: State) => storeRoom(state.prizeRecords.length, PRIZE_RECORD_CAP)
+/** Room for the prize's record and for a card's order, asked before any credits are taken. */
+export const prizeRoom = (state: State) => storeRoom(state.prizeRecords.length, PRIZE_RECORD_CAP) ?? storeRoom(state.orders.size, ORDERS_CAP)
 
 export function addPrizeRecord(state: State, row: Omit<PrizeRecord, 'id'>): PrizeRecord {
   const record = { id: nextId(state.prizeRecordIds), ...row }
@@ -47,6 +48,8 @@ export function deliverCard(state: State, user: UserRecord, cardid: number, inte
       },
     },
     now,
+    // paid at once, so it never waits among the user's unpaid orders: their cap is not the prize's to meet
+    { unpaidCap: false },
   )
   payOrder(state, user.uid, order.orderno, now, null)
 }

@@ -48,6 +48,8 @@ export const cancelRowAtEnd = post<{ orderno: string; uid: Id }>('Plan/roraOrder
 /** `data` true-like once paid */
 export const checkOrderState = post<{ orderno: string }, Loose>('RoraOrder/checkOrderState')
 export const payApp = post<{ orderno: string; body: string }, WechatPayParams>('Pay/payAppRora')
+/** The local Alipay page posts its form here (the cashier's checkout), never the app itself. */
+export const alipay = post<{ orderno: string; body: string }, string>('Pay/alipayRora', 'any')
 export const firstOrders = get<{ length: number }, { hasUnpaied: Loose }>('RoraOrder/first')
 export const orderList = get<{ page: number; length: number; state: string }, { lists: AcademyOrderRow[]; total_page: Loose }>('RoraOrder/lists')
 export const orderDetail = get<{ orderno: string }, AcademyOrder>('RoraOrder/detail')

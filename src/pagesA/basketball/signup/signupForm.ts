@@ -2,16 +2,23 @@
 // keeps them (the mobile number as typed), and the second and third certificate only once shown.
 import type { AcademyApplication } from '@/contract/endpoints/academy'
 import type { LifePhoto } from '@/contract/academyRules'
+import type { PickedFile } from '@/utils/auth/auth'
 import type { PhotoSlot } from '@/utils/auth/photoSlot'
 
-export interface FormSlot extends PhotoSlot {
+type ShowList = 'showArr_1' | 'showArr_2' | 'showArr_3' | 'showArr_4' | 'showArr_5'
+
+/** The form's photo fields: each slot's list and its stored name. */
+export type FormPhotos = { uploadImgArr: PickedFile[]; uploadImgArr_back: PickedFile[]; arguUrlArr: string; arguUrlArr_back: string } & Record<ShowList, PickedFile[]> &
+  Record<`${ShowList}_argu`, string>
+
+export interface FormSlot extends PhotoSlot<FormPhotos> {
   /** the number its tile passes to `uploadImage` */
   slot: number
   /** a personal photo's form field, which `photoname` takes at its pick */
   life?: LifePhoto
 }
 
-const slot = (n: number, list: string, life?: LifePhoto): FormSlot => ({ slot: n, list, name: `${list}_argu`, sources: ['album', 'camera'], life })
+const slot = (n: number, list: ShowList, life?: LifePhoto): FormSlot => ({ slot: n, list, name: `${list}_argu`, sources: ['album', 'camera'], life })
 
 export const SLOTS: Record<number, FormSlot> = {
   1: { slot: 1, list: 'uploadImgArr', name: 'arguUrlArr', sources: ['album', 'camera'] },
