@@ -1,25 +1,17 @@
 // The two sign-up forms while the fields they ask for are on their way: the rows come in under
 // what is shown, and nothing shown moves (the photos, the terms line and the button wait for the rows).
 import type { Page } from '@playwright/test'
-import { test, expect, topPage } from './fixtures'
+import { test, expect, shiftedSoFar, topPage, watchLayoutShifts } from './fixtures'
 import { signIn } from './activityKit'
 
 const LATE_MS = 2500
 
 async function openLate(page: Page, standIn: import('./fixtures').StandIn, path: string, route: string) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __shift: number }
-    w.__shift = 0
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.__shift += e.value
-    }).observe({ type: 'layout-shift', buffered: true })
-  })
+  await watchLayoutShifts(page)
   await standIn.script({ path, delayMs: LATE_MS, pass: true })
   await page.goto(`/#/${route}`)
   return topPage(page)
 }
-
-const shifted = (page: Page) => page.evaluate(() => (window as unknown as { __shift: number }).__shift)
 
 test('the player sign-up form: its rows, photos and button come in together, nothing shown moves', async ({ page, standIn }) => {
   await signIn(page, 10001)
@@ -29,7 +21,7 @@ test('the player sign-up form: its rows, photos and button come in together, not
   await expect(form.locator('[data-field="name"]')).toBeVisible()
   await expect(form.locator('.submit')).toBeVisible()
   await expect(form.locator('.tile')).toHaveCount(2)
-  expect(await shifted(page)).toBeLessThan(0.05)
+  expect(await shiftedSoFar(page)).toBeLessThan(0.05)
 })
 
 test('the activity sign-up form: nineteen rows come in under the heading, the terms and "下一步" after them', async ({ page, standIn }) => {
@@ -39,5 +31,5 @@ test('the activity sign-up form: nineteen rows come in under the heading, the te
   await expect(form.locator('.next')).toHaveCount(0)
   await expect(form.locator('[data-field]')).toHaveCount(19)
   await expect(form.locator('.next')).toBeVisible()
-  expect(await shifted(page)).toBeLessThan(0.05)
+  expect(await shiftedSoFar(page)).toBeLessThan(0.05)
 })
