@@ -116,6 +116,10 @@ function printFirstLoads(appDir, loads) {
     console.log(`  ${deep.name}直达  JS ${kb(f.js).padStart(9)}  CSS ${kb(f.css)}   ${load.scripts.length} 个脚本，${load.sheets.length} 个样式表`)
     console.log(`    只属首页的块: ${homeTaken.length ? homeTaken.join(', ') : '无'}  预算：不取  ${mark(!homeTaken.length)}`)
   }
+  // every other page opened cold is a deep link too: what of the home's own files it fetched
+  const others = [...loads].filter(([name]) => name !== '首页' && name !== deep?.name)
+  const taking = others.map(([name, load]) => [name, fetched(appDir, load).files.filter((x) => homeOnly.has(x))]).filter(([, files]) => files.length)
+  console.log(`  其他页直达取到只属首页的块: ${taking.length ? taking.map(([n, f]) => `${n}（${f.join(', ')}）`).join('；') : '无'}  ${mark(!taking.length)}`)
 }
 
 const targetUrl = (base, p, orderno) => `${base}/${p.hash}${p.order ? orderno : ''}`
