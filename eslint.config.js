@@ -48,6 +48,17 @@ export default defineConfigWithVueTs(
   layer(['src/components/**'], `^${up}(pages|pagesA|pagesB)(/|$)`, 'Components serve pages; they import none.'),
   layer(['server/**'], '^(@/|(\\.\\./)+src/(?!contract(/|$)))', 'The stand-in server takes nothing of the app but src/contract/.'),
   {
+    // one timer-handle type: `TimerId` of src/platform/timerId.ts (`TimerId | null` where none may be held)
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/timerId.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'TSTypeQuery[exprName.name=/^set(Timeout|Interval)$/]', message: 'Timer handles are `TimerId` (src/platform/timerId.ts), `TimerId | null` where none may be held.' },
+      ],
+    },
+  },
+  {
     files: ['src/pages/**', 'src/pagesA/**', 'src/pagesB/**', 'src/testPages/**', 'src/components/**'],
     ignores: ['**/*.test.ts', '**/*TestKit.ts'],
     rules: { 'no-restricted-globals': ['error', ...BROWSER_GLOBALS] },

@@ -16,7 +16,7 @@ test('first list, "不限制", a sport then an area, then a profile', async ({ p
   await expect.poll(async () => (await sent(standIn, 'Coach/coachindex')).at(-1)).toEqual({ projectname: '', areaname: '', sex: '' })
 
   await list.locator('[data-bar="areas"]').click()
-  await expect(panel.locator('.area.on')).toHaveText('全宁州')
+  await expect(panel.locator('.area.on')).toHaveText('全北京')
   await shot(page, 'coach-areas')
   await page.locator('.ly-overlay-mask').click()
 

@@ -6,7 +6,7 @@ const tabRoutes = new Set(appConfig.tabBar.list.map((t) => t.route))
 /** pages that give their place to another without the query they need */
 const NEEDED_QUERY: Record<string, string> = { 'pages/article/main': 'outerLink=https%3A%2F%2Fwww.example.com%2Fa' }
 // pages a link may open for a visitor: the login page comes over them first
-const signInFirst = new Set(['pages/cardOrderConfirm/main', 'pages/activitySignUp/main', 'pages/userCardOrderDetail/main', 'pages/userGroupOrderList/main', 'pages/userGroupOrderDetail/main'])
+const signInFirst = new Set(['pages/cardOrderConfirm/main', 'pages/activitySignUp/main', 'pages/userCardOrderDetail/main', 'pages/userGroupOrderList/main', 'pages/userGroupOrderDetail/main', 'pagesB/eventSignup/main'])
 
 function rgb(hex: string): string {
   const h = hex.replace('#', '')

@@ -16,16 +16,16 @@ async function openFromHome(page: Page) {
 
 test('the first load, a district, unfolding and folding a venue, and the empty state', async ({ page, standIn }) => {
   const area = await openFromHome(page)
-  const tabs = area.locator('.tab-text')
-  await expect(tabs).toHaveText(['全部', '全宁州', '离我最近'])
+  const tabs = area.locator('.bar-label')
+  await expect(tabs).toHaveText(['全部', '全北京', '离我最近'])
   await expect(area.locator('.venue').first()).toBeVisible()
   expect(await posted(standIn, 'sale/banner')).toEqual([{ page: '12' }])
   expect(await posted(standIn, 'sale/lists')).toEqual([{ pid: '0', areaId: '0', sifter: 'distance' }])
   await shoot(page, 'special-area')
 
   // a district: the other filters go as empty texts
-  await area.locator('[data-tab="areas"]').click()
-  await expect(area.locator('.row.on')).toHaveText('全宁州')
+  await area.locator('[data-bar="areas"]').click()
+  await expect(area.locator('.row.on')).toHaveText('全北京')
   await area.locator('.row').filter({ hasText: '云台区' }).click()
   await expect(tabs.nth(1)).toHaveText('云台区')
   await expect(area.locator('.row')).toHaveCount(0)
@@ -49,14 +49,14 @@ test('the first load, a district, unfolding and folding a venue, and the empty s
   await expect(venue.locator('.offer-name')).toHaveText(shown)
 
   // a sport nobody sells offers for
-  await area.locator('[data-tab="sports"]').click()
+  await area.locator('[data-bar="sports"]').click()
   await area.locator('.sports .van-swipe-item').nth(1).locator('.sport').filter({ hasText: '舞蹈' }).dispatchEvent('click')
   await expect(area.getByText('暂无特价场馆,请更换搜索条件')).toBeVisible()
   await expect(area.locator('.venue')).toHaveCount(0)
   expect((await posted(standIn, 'sale/lists')).at(-1)).toEqual({ pid: '12', areaId: '990103', sifter: '' })
 
   // a card row opens its detail with the card alone
-  await area.locator('[data-tab="sports"]').click()
+  await area.locator('[data-bar="sports"]').click()
   await area.locator('.sport').filter({ hasText: '全部' }).first().click()
   await expect(area.locator('.venue').first()).toBeVisible()
   await area.locator('.offer').first().click()

@@ -17,7 +17,7 @@ async function openFromHome(page: Page, sport: string) {
 
 test('each bar narrows the list, and coming back from a venue keeps every choice', async ({ page, standIn }) => {
   await openFromHome(page, '羽毛球')
-  await expect(topPage(page).locator('.bar-label')).toHaveText(['羽毛球', '全宁州', '综合排序', '筛选'])
+  await expect(topPage(page).locator('.bar-label')).toHaveText(['羽毛球', '全北京', '综合排序', '筛选'])
   await expect(names(page)).toHaveCount(6)
   await expect(names(page).first()).toHaveText('云台全民健身中心')
   expect((await listQueries(standIn))[0]).toEqual({ pid: '1', areaid: '', sort: '', sifter: '' })
@@ -64,7 +64,7 @@ test('a list with no venue shows the empty notice over the rows until one has ve
   await topPage(page).locator('.line', { hasText: '北湖区' }).click()
   await expect(topPage(page).getByText('暂无可选场馆，请更换搜索条件')).toBeVisible()
   await bar(page, 'areas').click()
-  await topPage(page).locator('.line', { hasText: '全宁州' }).click()
+  await topPage(page).locator('.line', { hasText: '全北京' }).click()
   await expect(topPage(page).locator('.empty')).toHaveCount(0)
   await expect(names(page)).toHaveText(['望江排球馆'])
 })

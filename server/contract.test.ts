@@ -20,9 +20,10 @@ describe('endpoint catalogue and route table', () => {
     expect(disagreements).toEqual([])
   })
 
-  it('declares each path once, after /api/v1/ without a leading slash', () => {
-    const paths = endpoints.map((e) => e.endpoint.path)
+  // a path the server takes by either method may be declared once for each (a page's GET, a component's POST)
+  it('declares each path once a method, after /api/v1/ without a leading slash', () => {
+    const paths = endpoints.map((e) => `${e.endpoint.method} ${e.endpoint.path}`)
     expect(paths.filter((p, i) => paths.indexOf(p) !== i)).toEqual([])
-    expect(paths.filter((p) => p.startsWith('/'))).toEqual([])
+    expect(endpoints.filter((e) => e.endpoint.path.startsWith('/'))).toEqual([])
   })
 })

@@ -19,8 +19,6 @@ export const settings = {
   mapKey: env.VITE_MAP_KEY ?? '',
   serviceEmail: env.VITE_SERVICE_EMAIL ?? '',
   serviceCity: env.VITE_SERVICE_CITY ?? '',
-  /** names the whole city; equals the name of the server's whole-city district */
-  wholeCityLabel: env.VITE_WHOLE_CITY_LABEL ?? '',
   companyName: env.VITE_COMPANY_NAME ?? '',
   associationName: env.VITE_ASSOCIATION_NAME ?? '',
   associationUrl: env.VITE_ASSOCIATION_URL ?? '',

@@ -10,7 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY: string
   readonly VITE_SERVICE_EMAIL: string
   readonly VITE_SERVICE_CITY: string
-  readonly VITE_WHOLE_CITY_LABEL: string
   readonly VITE_COMPANY_NAME: string
   readonly VITE_ASSOCIATION_NAME: string
   readonly VITE_ASSOCIATION_URL: string

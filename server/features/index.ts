@@ -2,6 +2,7 @@
 // control are all made from it: a new feature is one folder and one line here.
 import type { Feature, StateOf } from '../feature'
 import type { Endpoint, Method } from '../kit'
+import { academy } from './academy'
 import { accounts } from './accounts'
 import { activities } from './activities'
 import { articles } from './articles'
@@ -10,6 +11,7 @@ import { captcha } from './captcha'
 import { cloud } from './cloud'
 import { coaches } from './coaches'
 import { coupons } from './coupons'
+import { events } from './events'
 import { credits } from './credits'
 import { groupBuy } from './groupBuy'
 import { home } from './home'
@@ -46,9 +48,11 @@ export const features = [
   realName,
   credits,
   reviews,
+  events,
   pictures,
   map,
   coaches,
+  academy,
 ] as const
 
 /** All data the stand-in holds: every feature's slice. It starts from the seeds and returns to them on reset. */

@@ -23,7 +23,12 @@ export interface LostError {
 export interface CallOptions {
   /** where a page reads this endpoint's answer by another family than the catalogue's */
   family?: Family
+  /** the caller asks whoever may be signed out: "not signed in" is an answer, not a failure */
+  signedOutIsAnswer?: boolean
 }
+
+/** The server's code for "this needs a signed-in user". */
+export const NOT_SIGNED_IN = 8010
 
 /** Success test of most endpoints: `status` 1, compared loosely. */
 export function isOk(body: ApiBody | undefined | null): boolean {
@@ -79,6 +84,7 @@ export async function callVia<F extends Form | void, D>(
     return { kind: 'ok', data: body.data as D, msg: typeof body.msg === 'string' ? body.msg : '', body: body as ApiBody<D> }
   }
   const msg = typeof body?.msg === 'string' ? body.msg : ''
-  console.warn(`${path} 未成功`, body?.code ?? '', msg)
+  const signedOut = opts.signedOutIsAnswer === true && String(body?.code) === String(NOT_SIGNED_IN)
+  if (!signedOut) console.warn(`${path} 未成功`, body?.code ?? '', msg)
   return { kind: 'refused', msg, code: body?.code, data: body?.data, body: body ?? {} }
 }

@@ -10,15 +10,17 @@ import * as realName from './endpoints/realName'
 import * as reviews from './endpoints/reviews'
 import * as articles from './endpoints/articles'
 import * as activities from './endpoints/activities'
+import * as events from './endpoints/events'
 import * as coaches from './endpoints/coaches'
+import * as academy from './endpoints/academy'
 import * as credits from './endpoints/credits'
 import type { Endpoint, Form } from './define'
 
-export { shell, accounts, cards, orders, venues, coupons, courts, realName, reviews, articles, activities, coaches, credits }
+export { shell, accounts, cards, orders, venues, coupons, courts, realName, reviews, articles, activities, events, coaches, academy, credits }
 export * from './define'
 export type * from './records'
 
-const groups = { shell, accounts, cards, orders, venues, coupons, courts, realName, reviews, articles, activities, coaches, credits }
+const groups = { shell, accounts, cards, orders, venues, coupons, courts, realName, reviews, articles, activities, events, coaches, academy, credits }
 
 /** Every endpoint the app calls, with its group and name (the server's route table is checked against it). */
 export function allEndpoints(): { group: string; name: string; endpoint: Endpoint<Form | void, unknown> }[] {

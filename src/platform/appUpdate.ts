@@ -4,6 +4,7 @@
 import { settings } from '../config'
 import { appIdentity } from './system'
 import { registerTestHook } from './testHook'
+import type { TimerId } from './timerId'
 
 export interface AppVersion {
   name: string
@@ -57,7 +58,7 @@ const rec = {
   installOutcomes: [] as ('success' | 'fail')[],
 }
 let downloading = false
-let timer: ReturnType<typeof setTimeout> | undefined
+let timer: TimerId | null = null
 let seq = 0
 // only files this module produced may be handed to the installer
 const downloaded = new Set<string>()
@@ -132,7 +133,7 @@ registerTestHook('appUpdate', {
   },
   /** forgets the records; a download under way is dropped and never settles */
   reset() {
-    clearTimeout(timer)
+    clearTimeout(timer ?? undefined)
     downloading = false
     rec.downloads = []
     rec.installs = []

@@ -3,6 +3,7 @@
 import { registerFile } from './files'
 import { registerTestHook, testHookEnabled } from './testHook'
 import type { FixtureImage } from './pngFixture'
+import type { TimerId } from './timerId'
 
 export type ImageSource = 'album' | 'camera'
 
@@ -58,19 +59,19 @@ function openPicker(o: ChooseImageOptions): Promise<File[] | null> {
 
   return new Promise((resolve) => {
     let done = false
-    let grace: ReturnType<typeof setTimeout> | undefined
+    let grace: TimerId | null = null
     const picked = () => (input.files && input.files.length ? [...input.files] : null)
     const finish = (files: File[] | null) => {
       if (done) return
       done = true
-      clearTimeout(grace)
+      clearTimeout(grace ?? undefined)
       globalThis.removeEventListener('focus', onFocus)
       input.remove()
       resolve(files)
     }
     // browsers without the cancel event: the page gets focus back; a pick may still follow shortly
     const onFocus = () => {
-      clearTimeout(grace)
+      clearTimeout(grace ?? undefined)
       grace = setTimeout(() => finish(picked()), FOCUS_GRACE_MS)
     }
     input.addEventListener('change', () => finish(picked()))

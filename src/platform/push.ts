@@ -2,6 +2,7 @@
 // so the service is simulated: it hands out an id shortly after its first use, and events come from
 // the test hook. A native bridge replaces this module without touching its callers.
 import { registerTestHook, testHookEnabled } from './testHook'
+import type { TimerId } from './timerId'
 
 export type PushEvent = 'click' | 'receive'
 export interface PushPayload {
@@ -25,7 +26,7 @@ function session(): Storage | null {
 let clientId = ''
 let started = false
 let never = session()?.getItem(NEVER_KEY) === '1'
-let timer: ReturnType<typeof setTimeout> | undefined
+let timer: TimerId | null = null
 const handlers: Record<PushEvent, Set<PushHandler>> = { click: new Set(), receive: new Set() }
 
 function newId(): string {
@@ -39,7 +40,7 @@ function start(): void {
   started = true
   if (never || clientId) return
   timer = setTimeout(() => {
-    timer = undefined
+    timer = null
     if (!never && !clientId) clientId = newId()
   }, CLIENT_ID_DELAY)
 }
@@ -73,20 +74,20 @@ function emit(event: PushEvent, payload: unknown): void {
 registerTestHook('push', {
   emit,
   setClientId(id: string) {
-    clearTimeout(timer)
+    clearTimeout(timer ?? undefined)
     clientId = String(id)
   },
   /** the service never gives an id, from now on and after reloads until reset */
   neverGiveId() {
     never = true
-    clearTimeout(timer)
+    clearTimeout(timer ?? undefined)
     clientId = ''
     session()?.setItem(NEVER_KEY, '1')
   },
   reset() {
     never = false
     started = false
-    clearTimeout(timer)
+    clearTimeout(timer ?? undefined)
     clientId = ''
     session()?.removeItem(NEVER_KEY)
   },

@@ -1,6 +1,7 @@
 // What the platform UI shows right now. The view layer (loaded later) draws this state, so a hide
 // that comes before the view is loaded simply leaves nothing to draw.
 import { reactive } from 'vue'
+import type { TimerId } from './timerId'
 
 export type ToastIcon = 'none' | 'success' | 'loading'
 
@@ -59,7 +60,7 @@ export const SHEET_CANCEL = { errMsg: 'showActionSheet:fail cancel' }
 export const ui: UiState = reactive({ indicator: null, modal: null, sheet: null })
 
 let nextId = 1
-let toastTimer: ReturnType<typeof setTimeout> | undefined
+let toastTimer: TimerId | null = null
 /** a toast shown before the view could draw it: its time starts once it can be seen */
 let pendingToast: { id: number; duration: number } | null = null
 let viewReady = false
@@ -67,8 +68,8 @@ let modalSettle: ((r: ModalResult) => void) | null = null
 let sheetSettle: { resolve(r: { tapIndex: number }): void; reject(e: unknown): void } | null = null
 
 function clearTimer(): void {
-  clearTimeout(toastTimer)
-  toastTimer = undefined
+  clearTimeout(toastTimer ?? undefined)
+  toastTimer = null
   pendingToast = null
 }
 

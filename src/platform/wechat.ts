@@ -98,6 +98,11 @@ export function isWechatInstalled(): Promise<boolean> {
   return Promise.resolve(state.installed)
 }
 
+/** The phone's share services; WeChat's ("weixin") only while WeChat is there. */
+export function getShareServices(): Promise<{ id: string; description: string }[]> {
+  return Promise.resolve(state.installed ? [{ id: 'weixin', description: '微信' }] : [])
+}
+
 /** Login providers of the "oauth" service. */
 export function getOAuthProviders(): Promise<string[]> {
   return Promise.resolve(['weixin'])

@@ -4,6 +4,7 @@
 import { cancelModalOf, hideLoading, showLoading, showModal, type ModalOptions, type ModalResult } from '../platform/ui'
 import { chooseImage, type ChooseImageOptions, type ChooseImageResult } from '../platform/imageChooser'
 import { releaseFile } from '../platform/files'
+import type { TimerId } from '../platform/timerId'
 
 export class PageScope {
   private releases = new Set<() => void>()
@@ -44,7 +45,7 @@ export class PageScope {
   }
 }
 
-type TimerId = ReturnType<typeof setTimeout>
+export type { TimerId }
 
 /**
  * Timers of one page or component: cleared when the page leaves the stack and when the component
@@ -73,7 +74,7 @@ export class Timers {
     return id
   }
 
-  clear(id: TimerId | 0 | null | undefined): void {
+  clear(id: TimerId | null | undefined): void {
     if (!id) return
     clearTimeout(id)
     clearInterval(id)

@@ -63,6 +63,17 @@ describe('updateUserInfo', () => {
   })
 
   it.each([
+    ['the visitor\'s "not signed in" is the usual answer: nothing is logged', { status: 0, code: 8010, msg: '请先登录' }, 0],
+    ['another refusal is logged', { status: 0, code: 5001, msg: '系统繁忙' }, 1],
+  ])('%s', async (_what, answer, warnings) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    post.mockResolvedValueOnce(answer)
+    await useStore().updateUserInfo()
+    expect(warn).toHaveBeenCalledTimes(warnings)
+    warn.mockRestore()
+  })
+
+  it.each([
     ['a transport error', { status: 408, message: '请求超时' }, '/Userset/index服务器异常：408'],
     ['a failed token fetch', { status: '', message: '' }, '/Userset/index服务器异常：'],
   ])('%s toasts for 4000 ms and leaves the store as it was', async (_n, err, title) => {

@@ -45,7 +45,8 @@ export const useStore = defineStore('app', {
      * left as it was and nothing that waits for a result goes on.
      */
     async updateUserInfo(): Promise<unknown> {
-      const r = await http().call(shell.userIndex)
+      // a visitor's refresh is answered "not signed in": the usual answer, not a failure
+      const r = await http().call(shell.userIndex, undefined, { signedOutIsAnswer: true })
       if (r.kind === 'lost') {
         showToast({ title: `/Userset/index服务器异常：${r.error.status}`, icon: 'none', duration: 4000 })
         throw PENDING_FOREVER

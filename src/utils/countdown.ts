@@ -3,6 +3,7 @@
 // while shows the right time; the ticks belong to the page's (or component's) timers.
 import { storedOffset } from '@/api/http'
 import type { Timers } from '@/runtime/pageScope'
+import type { TimerId } from '@/platform/timerId'
 
 /** The server's clock, in device terms: the device clock plus the offset of the last token fetch. */
 export function serverNow(now = Date.now()): number {
@@ -38,7 +39,7 @@ export interface CountdownOptions {
  * right value; a shown value never goes up (a device clock set back does not rewind it).
  */
 export class Countdown {
-  private timer: ReturnType<typeof setTimeout> | null = null
+  private timer: TimerId | null = null
   private shown = Infinity
 
   constructor(

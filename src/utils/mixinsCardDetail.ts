@@ -12,6 +12,7 @@ import { loginGate } from './loginGate'
 import { coverOrLogo, currentSharePath, shareToChat } from './share'
 import { looseEmpty, sameCode } from './looseValues'
 import { toastLost, toastMsg } from './requestFailure'
+import type { TimerId } from '@/platform/timerId'
 
 export type CardPageKind = 'special' | 'group'
 
@@ -89,7 +90,7 @@ export function mixinsCardDetail(opts: CardDetailOptions) {
       modalInfo: { title: '', supText: '', singleBtn: true, confirmText: '我知道了' } as UnsellableBox,
       /** the route's values as received (`cardid`, `venueid`, …) */
       cardQuery: {} as Record<string, string>,
-      autoplayTimer: 0 as ReturnType<typeof setTimeout> | 0,
+      autoplayTimer: null as TimerId | null,
       /** a show has loaded the review preview already */
       reviewsAsked: false,
       /** a tap on the bar's button is on its way through the login gate */
@@ -116,7 +117,7 @@ export function mixinsCardDetail(opts: CardDetailOptions) {
     },
     onHide() {
       this.$timers.clear(this.autoplayTimer)
-      this.autoplayTimer = 0
+      this.autoplayTimer = null
       this.isautoplay = false
     },
     onReady() {

@@ -3,7 +3,7 @@
 // Only the poll's answer says an order is paid: no pay bridge or web view outcome does.
 import type { ApiClient } from '@/api/http'
 import type { Called } from '@/api/call'
-import { orders, type FormOf } from '@/contract'
+import { orders, type Endpoint, type Form, type FormOf } from '@/contract'
 import { buildUrl } from '@/runtime/route'
 import type { Timers } from '@/runtime/pageScope'
 
@@ -56,14 +56,18 @@ export interface PollHandlers {
  * stops is still read: the first that says paid stops it and leads on, once. A lost answer is only
  * logged (by the call); the next tick asks again.
  */
-export class StatePoll {
+/** What a poll asks: the pay road's state by default, or another road's (the academy's). */
+type StateEndpoint<F extends Form> = Endpoint<F, unknown>
+
+export class StatePoll<F extends Form = FormOf<typeof orders.orderState>> {
   private timer: ReturnType<Timers['every']> | null = null
   private leading = false
 
   constructor(
     private readonly host: PollHost,
-    private readonly form: () => FormOf<typeof orders.orderState>,
+    private readonly form: () => F,
     private readonly on: PollHandlers,
+    private readonly endpoint: StateEndpoint<F> = orders.orderState as unknown as StateEndpoint<F>,
   ) {}
 
   get running(): boolean {
@@ -78,7 +82,7 @@ export class StatePoll {
   start(): void {
     this.stop()
     this.timer = this.host.$timers.every(POLL_MS, () => {
-      void this.host.$http.call(orders.orderState, this.form()).then((r) => this.read(r))
+      void this.host.$http.call(this.endpoint, this.form()).then((r) => this.read(r))
     })
   }
 

@@ -1,16 +1,37 @@
 // The voucher rows of an order page and their sheet, as a behaviour the page takes in (it brings
 // the coupon mixin along, whose receive the sheet's list starts): the chosen voucher's texts, what is
 // left to pay in cents, the sheet and what a tap in it does. The page places
-// `<voucher-sheet v-if="showCoupon" v-bind="voucherSheet" />` and says what is its own by giving
-// its own `vouchersLocked` (the rows hold while its order is under way or made), `tapVoucher` (its
-// rules for a tapped voucher) or `verifyRoute` (where an unverified user is sent).
+// `<voucher-sheet v-if="showCoupon" v-bind="voucherSheet" />` and gives, as required options, what
+// is its own: `locked` (the rows hold while its order is under way or made), `tap` (its rules for a
+// tapped voucher) and `verifyRoute` (where an unverified user is sent).
 import { defineComponent } from 'vue'
 import type { Coupon } from '@/contract'
 import { toast } from './auth/auth'
 import { mixinsCouponVerify } from './mixinsCouponVerify'
 import { NO_VOUCHER_TEXT, NO_VOUCHERS_TEXT, noVoucher, tappedChoice, UNUSABLE_TEXT, VOUCHER_UNUSED_TEXT, type TapResult, type VoucherChoice } from './voucherChoice'
 
-export const voucherRows = defineComponent({
+/** What the options read of the page: its total, its order's hold and the signed-in user. */
+export interface VoucherPage {
+  total: number
+  /** the order made (or on its way) holds the page's voucher */
+  orderHeld: boolean
+  $store: { userInfo: { is_real_name?: unknown; uid?: unknown } }
+}
+
+export interface VoucherRowsOptions {
+  locked: (vm: VoucherPage) => boolean
+  tap: (vm: VoucherPage, voucher: Coupon) => TapResult
+  verifyRoute: (vm: VoucherPage) => string
+}
+
+/** The rows hold once the page's order is under way or made. */
+export const lockedByOrder = (vm: VoucherPage): boolean => vm.orderHeld
+/** The usual rules for a tapped voucher: the user's real name and the order's total. */
+export const usualTap = (vm: VoucherPage, voucher: Coupon): TapResult => tappedChoice(voucher, vm.total, vm.$store.userInfo.is_real_name)
+/** The real-name status page. */
+export const IDENTITY_PAGE = '../identy/main'
+
+export const voucherRows = (o: VoucherRowsOptions) => defineComponent({
   mixins: [mixinsCouponVerify],
   data: () => ({
     couponList: [] as Coupon[],
@@ -55,14 +76,12 @@ export const voucherRows = defineComponent({
       }
     },
 
+    /** the page as the options read it (it takes in `orderToPay`, which gives `orderHeld`) */
+    voucherPage(): VoucherPage {
+      return this as unknown as VoucherPage
+    },
     vouchersLocked(): boolean {
-      return false
-    },
-    tapVoucher(voucher: Coupon): TapResult {
-      return tappedChoice(voucher, this.total, this.$store.userInfo.is_real_name)
-    },
-    verifyRoute(): string {
-      return '../identy/main'
+      return o.locked(this.voucherPage())
     },
 
     chooseRebate() {
@@ -75,8 +94,8 @@ export const voucherRows = defineComponent({
 
     useCard(voucher: Coupon) {
       if (this.vouchersLocked()) return
-      const tapped = this.tapVoucher(voucher)
-      if (tapped.kind === 'verify') return void this.$nav.push(this.verifyRoute()).catch(() => undefined)
+      const tapped = o.tap(this.voucherPage(), voucher)
+      if (tapped.kind === 'verify') return void this.$nav.push(o.verifyRoute(this.voucherPage())).catch(() => undefined)
       if (tapped.kind === 'unusable') return toast(UNUSABLE_TEXT)
       if (tapped.kind === 'none') return
       this.apply(tapped.choice)

@@ -56,6 +56,23 @@ export function withhold(files: Map<string, StoredFile>, key: string): void {
   if (stored) stored.withheld = true
 }
 
+/**
+ * Stores a file an API endpoint took (a sign-up's head photo) under `key`, as the uploader's own:
+ * false when the store is full or the key is another user's.
+ */
+export function storeUpload(files: Map<string, StoredFile>, f: { key: string; bytes: Uint8Array; type: string; uid: number; at: number }): boolean {
+  const held = files.get(f.key)
+  if (held && held.uid !== f.uid) {
+    // the same bytes under their hash: one more sender, nothing new stored
+    held.uploaders.add(f.uid)
+    return true
+  }
+  if (!fits(files, f.key, f.bytes.length)) return false
+  const hash = createHash('sha1').update(f.bytes).digest('hex')
+  files.set(f.key, { ...f, hash, uploaders: new Set([f.uid]), withheld: held?.withheld ?? false })
+  return true
+}
+
 export function cloudRoutes({ state, now, control }: ServerContext): Hono {
   const r = new Hono()
   const limit = bodyLimit({ maxSize: MAX_FILE_BYTES + 64 * 1024, onError: (c) => c.json({ error: 'file too large' }, 413) })

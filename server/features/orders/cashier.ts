@@ -74,7 +74,7 @@ const RETURN_TEXT: Record<CashierOutcome, [string, string]> = {
 }
 
 // The form names the order; the goods name and the amount shown are the order's own, whatever `body` says.
-const checkout = (road: (o: OrderRecord) => boolean) => ({
+export const checkout = (road: (o: OrderRecord) => boolean) => ({
   auth: 'none' as const,
   handler: (c: ApiContext) => {
     const now = c.get('now')()

@@ -1,14 +1,14 @@
 // The districts of the list filters, led by the entry for the whole city. Ids are the map stand-in's
-// district codes (features/map/geocoder.ts); the whole city's name is the app's build setting.
-import { loadSetting } from '../../settings'
+// district codes (features/map/geocoder.ts); the whole city's name is the app's own text.
+import { WHOLE_CITY_LABEL } from '../../../src/contract/wholeCity'
 
 export interface DistrictRecord {
   areaid: number
   name: string
 }
 
-/** The app finds the whole-city entry by this name, so both read the same setting. */
-export const wholeCityLabel = loadSetting('WHOLE_CITY_LABEL', 'VITE_WHOLE_CITY_LABEL') || '全宁州'
+/** The app finds the whole-city entry by this name, so both read the same text. */
+export const wholeCityLabel = WHOLE_CITY_LABEL
 
 export const WHOLE_CITY_AREAID = 990100
 

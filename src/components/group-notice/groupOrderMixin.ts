@@ -1,7 +1,8 @@
 // What the group-buy order list and the order detail do alike with a group that has not formed or
 // has failed: the not-formed message, the failed-group question, the continue and refund follow-ups
 // and the group reminder, which shows in every dialog from the start of a continue until one
-// succeeds. The page says what its reload is (`groupReload`) and sets the current group.
+// succeeds. The page sets the current group and hands each follow-up what it does next
+// (`GroupFollowUps`, a required argument: a page that forgets it does not compile).
 import { defineComponent } from 'vue'
 import type { Id } from '@/contract'
 import { showModal, type ModalOptions } from '@/components/show-modal/modalService'
@@ -10,6 +11,12 @@ import { GROUP_TEXTS, groupActionsMixin, type GroupRef, type GroupReminder } fro
 
 // texts drawn white: the modal fills such a button with the app's colour
 const WHITE = '#fff'
+
+/** What the page does after a follow-up: its reload ("6060", a started refund), and once the user opened the order a continue moved into. */
+export interface GroupFollowUps {
+  reload(): void
+  joined(): void
+}
 
 export const groupOrderMixin = defineComponent({
   mixins: [groupActionsMixin],
@@ -31,11 +38,6 @@ export const groupOrderMixin = defineComponent({
     },
   },
   methods: {
-    /** The page's own reload after "6060" and a started refund. */
-    groupReload(): void {},
-    /** What the page does once the user opened the order a continue moved into. */
-    groupJoined(): void {},
-
     setCurrentGroup(g: { cardname?: unknown; cardid?: Id; group_type?: unknown }): void {
       this.groupcardname = g.cardname == null ? '' : String(g.cardname)
       this.grouptype = g.group_type == null ? '' : String(g.group_type)
@@ -61,17 +63,17 @@ export const groupOrderMixin = defineComponent({
       })
     },
 
-    askFailedGroup(ref: GroupRef | null): void {
+    askFailedGroup(ref: GroupRef | null, next: GroupFollowUps): void {
       this.groupModal({
         content: '拼团人数不足，未成功开团<br>是否继续参团？',
         showCancel: true,
         cancelText: '我要退款',
         confirmText: '继续参团',
-        success: (res) => void (res.confirm ? this.goOngroup(ref) : this.refundMoney(ref)),
+        success: (res) => void (res.confirm ? this.goOngroup(ref, next) : this.refundMoney(ref, next)),
       })
     },
 
-    async goOngroup(ref: GroupRef | null): Promise<void> {
+    async goOngroup(ref: GroupRef | null, next: GroupFollowUps): Promise<void> {
       if (!ref || this.groupActionBusy) return
       this.goongroup = true
       const answer = await this.groupContinue(ref)
@@ -83,24 +85,24 @@ export const groupOrderMixin = defineComponent({
           confirmText: "查看'我的团购'",
           success: () => {
             this.groupOpenOrder(answer.orderid, answer.group_id)
-            this.groupJoined()
+            next.joined()
           },
         })
       } else if (answer.kind === 'autoRefunded') {
-        this.groupModal({ content: GROUP_TEXTS.autoRefunded, confirmText: '我知道了', success: () => this.groupReload() })
+        this.groupModal({ content: GROUP_TEXTS.autoRefunded, confirmText: '我知道了', success: () => next.reload() })
       } else {
         this.groupModal({ content: GROUP_TEXTS.refundFailed, confirmText: '我知道了' })
       }
     },
 
-    async refundMoney(ref: GroupRef | null): Promise<void> {
+    async refundMoney(ref: GroupRef | null, next: GroupFollowUps): Promise<void> {
       if (!(await this.groupRefund(ref))) return
       this.groupModal({
         content: GROUP_TEXTS.refundStarted,
         showCancel: true,
         cancelText: '查看团',
         confirmText: '确定',
-        success: (res) => (res.cancel ? this.groupOpenCard(this.cardid) : this.groupReload()),
+        success: (res) => (res.cancel ? this.groupOpenCard(this.cardid) : next.reload()),
       })
     },
   },

@@ -1,5 +1,6 @@
 // The app's own toast: a small store that holds what the toast shows, and the call that fills it.
 import { reactive } from 'vue'
+import type { TimerId } from '@/platform/timerId'
 
 export interface ToastOptions {
   text?: unknown
@@ -62,7 +63,7 @@ export function createToastStore(): ToastStore {
     iconClass: '',
     callback: null,
   })
-  let timer: ReturnType<typeof setTimeout> | null = null
+  let timer: TimerId | null = null
   const stopTimer = () => {
     if (timer !== null) clearTimeout(timer)
     timer = null

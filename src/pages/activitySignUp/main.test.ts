@@ -65,22 +65,26 @@ describe('the sign-up order', () => {
     expect(kit.nav.push).toHaveBeenCalledExactlyOnceWith(PAY)
   })
 
-  it.each<[string, Answer, boolean, string | undefined]>([
-    ['unpaid', { status: 1, data: { leftPayTime: 300 } }, true, undefined],
-    ['paid', { status: 1, data: { leftPayTime: 0 } }, false, '订单已支付'],
-    ['closed', { status: 0, msg: '订单已关闭，请重新下单' }, false, '订单已关闭，请重新下单'],
-  ])('back from the pay page, an %s order: reopened for the same order, or said so', async (_name, window, reopens, told) => {
+  it.each<[string, Answer, Answer | undefined, string | undefined]>([
+    ['unpaid', { status: 1, data: 0 }, { status: 1, data: { leftPayTime: 300 } }, undefined],
+    ['paid', { status: 1, data: 1 }, undefined, '该订单已支付'],
+    ['closed', { status: 1, data: 0 }, { status: 0, msg: '订单已关闭，请重新下单' }, '该订单已关闭'],
+  ])('back from the pay page, an %s order: reopened for the same order, or said so with the order and a fresh start', async (_name, state, window, settled) => {
     const kit = await open(MADE)
     await kit.tap('.pay')
-    kit.answer('/activity/getLeftPayTime', window)
+    kit.answer('/Order/checkOrderState', state)
+    if (window) kit.answer('/activity/getLeftPayTime', window)
     callHook(kit.vm, 'onShow')
     await flush()
-    expect(kit.sent('/activity/getLeftPayTime')).toEqual([{ orderno: '2027A' }])
-    expect(toasts().at(-1)).toBe(told)
-    expect(kit.q<HTMLButtonElement>('.pay')!.disabled).toBe(!reopens)
-    if (reopens) {
+    expect(kit.sent('/Order/checkOrderState')).toEqual([{ orderno: '2027A', type: 'true' }])
+    if (settled === undefined) {
+      expect(kit.q<HTMLButtonElement>('.pay')!.disabled).toBe(false)
       await kit.tap('.pay')
       expect(kit.nav.push).toHaveBeenLastCalledWith(PAY)
+    } else {
+      expect(kit.text('.settled-text')).toBe(settled)
+      await kit.tap('.edit')
+      expect(kit.nav.push).toHaveBeenLastCalledWith('/pages/userActivityOrderDetail/main?orderno=2027A')
     }
     expect(kit.sent('/activity/createOrder')).toHaveLength(1)
   })

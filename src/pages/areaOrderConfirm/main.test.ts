@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { expectHiddenAfter, rows, voucher, VOUCHERS } from '@/utils/orderConfirmTestKit'
 import { flush, held, mountPage, usePageTestHooks, type Answer } from '../userLogin/pageTestKit'
+import { callHook } from '@/runtime/pageHooks'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(() => 5), hideLoading: vi.fn(), hideToast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -202,5 +203,46 @@ describe('"提交订单"', () => {
     await kit.tap('.submit')
     expect(kit.sent('/Order/areaOrderCreate')).toHaveLength(2)
     expect(kit.nav.push).toHaveBeenCalledWith('/pages/pay/main?orderno=2027031609000012345')
+  })
+})
+
+describe('coming back to the confirmation once its order is made', () => {
+  const ORDERNO = '2027031609000012345'
+  async function madeAndBack(state: Answer, left?: Answer) {
+    const kit = open()
+    kit.answer('/Order/areaOrderCreate', { status: 1, data: { orderno: ORDERNO } })
+    await flush()
+    await kit.tap('.submit')
+    kit.answer('/Order/checkOrderState', state)
+    if (left) kit.answer('/Order/getLeftPayTime', left)
+    callHook(kit.vm, 'onShow')
+    await flush()
+    return kit
+  }
+
+  it('unpaid: "提交订单" opens the pay page of the same order, the voucher stays as it went', async () => {
+    const kit = await madeAndBack({ status: 1, data: 0 }, { status: 1, data: { leftPayTime: 840 } })
+    expect(kit.sent('/Order/checkOrderState')).toEqual([{ orderno: ORDERNO }])
+    expect(kit.q<HTMLButtonElement>('.submit')!.disabled).toBe(false)
+    await kit.tap('.rebate')
+    expect(kit.q('.sheet')).toBeNull()
+    await kit.tap('.submit')
+    expect(kit.sent('/Order/areaOrderCreate')).toHaveLength(1)
+    expect(kit.nav.push.mock.calls).toEqual([[`/pages/pay/main?orderno=${ORDERNO}`], [`/pages/pay/main?orderno=${ORDERNO}`]])
+  })
+
+  it.each([
+    ['paid', { status: 1, data: 1 }, undefined, '该订单已支付'],
+    ['closed at the end of its pay window', { status: 1, data: 0 }, { status: 0, msg: '订单已关闭，请重新下单' }, '该订单已关闭'],
+    ['gone', { status: 0, msg: '订单不存在' }, { status: 0, msg: '订单不存在' }, '该订单已关闭'],
+  ])('%s: the page says so and offers the order or a fresh start, no locked button', async (_what, state, left, text) => {
+    const kit = await madeAndBack(state, left)
+    expect(kit.q('.submit')).toBeNull()
+    expect(kit.text('.settled-text')).toBe(text)
+    await kit.tap('.settled-view')
+    expect(kit.nav.push).toHaveBeenLastCalledWith(`/pages/userAreaOrderDetail/main?orderno=${ORDERNO}`)
+    await kit.tap('.settled-afresh')
+    expect(kit.nav.back).toHaveBeenCalled()
+    expect(kit.sent('/Order/areaOrderCreate')).toHaveLength(1)
   })
 })

@@ -4,6 +4,7 @@ import qs from 'qs'
 import { ApiError } from '@/api/http'
 import { flush, held, mountPage, usePageTestHooks } from '../userLogin/pageTestKit'
 import { setItem } from '@/platform/storage'
+import { callHook } from '@/runtime/pageHooks'
 import { chinaAt, inZone } from '@/utils/zoneTestKit'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(() => 3), hideLoading: vi.fn(), hideToast: vi.fn() }))
@@ -238,6 +239,13 @@ describe('submitting', () => {
     expect(kit.sent('/Order/manualOrderCreate')).toEqual([
       { venueId: '1014', sportId: '2', beginHour: '15', endHour: '16', sex: '女', name: '李秀珍', mobile: '13800138001', date: '0', totalPrice: '70', rebateId: '2007' },
     ])
+    await kit.tap('.submit')
+    expect(kit.nav.push.mock.calls).toEqual([['/pages/pay/main?orderno=20240305142001123456']])
+    // back from the pay page unpaid: the same order's pay page again
+    kit.answer('/Order/checkOrderState', ok(0))
+    kit.answer('/Order/getLeftPayTime', ok({ leftPayTime: 840 }))
+    callHook(kit.vm, 'onShow')
+    await flush()
     await kit.tap('.submit')
     expect(kit.nav.push.mock.calls).toEqual([['/pages/pay/main?orderno=20240305142001123456'], ['/pages/pay/main?orderno=20240305142001123456']])
     expect(kit.sent('/Order/manualOrderCreate')).toHaveLength(1)

@@ -303,3 +303,17 @@ describe('"提交订单"', () => {
     expect(kit.nav.push).toHaveBeenCalledWith('/pages/pay/main?orderno=20270101120000123456')
   })
 })
+
+describe('coming back once the order is made', () => {
+  it('paid: the page says so and "查看订单" opens the card order', async () => {
+    const kit = await open()
+    kit.answer('/Order/cardOrderCreate', MADE)
+    await kit.tap('.submit')
+    kit.answer('/Order/checkOrderState', { status: 1, data: 1 })
+    await show(kit)
+    expect(kit.q('.submit')).toBeNull()
+    expect(kit.text('.settled-text')).toBe('该订单已支付')
+    await kit.tap('.settled-view')
+    expect(kit.nav.push).toHaveBeenLastCalledWith('/pages/userCardOrderDetail/main?orderno=20270101120000123456')
+  })
+})

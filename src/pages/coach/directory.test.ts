@@ -6,7 +6,7 @@ describe('the list form', () => {
     ['nothing chosen yet', { sportTitle: '全部', areaTitle: '授课地区' }, { projectname: '', areaname: '' }],
     ['"不限制" of the sex list', { sportTitle: '全部', areaTitle: '授课地区', sort: '' }, { projectname: '', areaname: '', sex: '' }],
     ['a sport, then an area', { sportTitle: '游泳', areaTitle: '澜江区' }, { projectname: '游泳', areaname: '澜江区' }],
-    ['the whole city by name', { sportTitle: '全部', areaTitle: '全宁州' }, { projectname: '', areaname: '全宁州' }],
+    ['the whole city by name', { sportTitle: '全部', areaTitle: '全北京' }, { projectname: '', areaname: '全北京' }],
     ['a sex and a price order', { sportTitle: '篮球', areaTitle: '授课地区', sort: 'N', sifterid: 'desc' }, { projectname: '篮球', areaname: '', sex: 'N', fee: 'desc' }],
   ])('%s', (_what, state, form) => {
     expect(filterForm(state)).toStrictEqual(form)

@@ -4,7 +4,7 @@ import { flush, held, mountPage, usePageTestHooks } from '../userLogin/pageTestK
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(() => 7), hideLoading: vi.fn(), hideToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 vi.mock('@/api/saveError', () => ({ saveError: vi.fn() }))
-vi.mock('@/config', () => ({ settings: { wholeCityLabel: '全宁州', webBase: 'http://web.test', apiBase: '', imageHost: '' } }))
+vi.mock('@/config', () => ({ settings: { webBase: 'http://web.test', apiBase: '', imageHost: '' } }))
 
 const Page = (await import('./main.vue')).default
 
@@ -13,7 +13,7 @@ const found = (iscoach: string, ...coaches: ReturnType<typeof coach>[]) => ({ st
 const SPORTS = {
   status: 1,
   msg: '',
-  data: { projects: [[{ pid: 5, sportname: '游泳', wappic: '' }]], areas: [{ areaid: 990100, name: '全宁州' }, { areaid: 990102, name: '澜江区' }] },
+  data: { projects: [[{ pid: 5, sportname: '游泳', wappic: '' }]], areas: [{ areaid: 990100, name: '全北京' }, { areaid: 990102, name: '澜江区' }] },
 }
 
 usePageTestHooks()

@@ -3,11 +3,28 @@
 import { COACH_RULES, LESSON_LENGTH_MSG, lessonLengthOk } from '@/contract/coachRules'
 import type { CoachApplication } from '@/contract/endpoints/coaches'
 import { checkRules } from '@/contract/ruleTable'
+import type { PickedFile } from '@/utils/auth/auth'
 import type { PhotoSlot } from '@/utils/auth/photoSlot'
 
 export type SlotNumber = 1 | 2 | 3 | 4 | 5 | 6
 
-export interface CoachSlot extends PhotoSlot {
+/** The form's photo fields: each slot's list and its stored name. */
+export interface CoachPhotos {
+  uploadImgArr: PickedFile[]
+  uploadImgArr_back: PickedFile[]
+  showArr_1: PickedFile[]
+  showArr_2: PickedFile[]
+  showArr_3: PickedFile[]
+  showArr_4: PickedFile[]
+  arguUrlArr: string
+  arguUrlArr_back: string
+  showArr_1_argu: string
+  showArr_2_argu: string
+  showArr_3_argu: string
+  showArr_4_argu: string
+}
+
+export interface CoachSlot extends PhotoSlot<CoachPhotos> {
   n: SlotNumber
   /** the form field that sends the slot's stored name */
   field: 'coach_certificate_pic' | 'coach_certificate_pic2' | 'coach_pic' | 'coach_pic2' | 'coach_pic3' | 'coach_pic4'
@@ -15,7 +32,7 @@ export interface CoachSlot extends PhotoSlot {
   sample: string
 }
 
-const slot = (n: SlotNumber, list: string, name: string, field: CoachSlot['field'], sample: string): CoachSlot => ({
+const slot = (n: SlotNumber, list: CoachSlot['list'], name: CoachSlot['name'], field: CoachSlot['field'], sample: string): CoachSlot => ({
   n,
   list,
   name,

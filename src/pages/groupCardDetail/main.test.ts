@@ -45,6 +45,20 @@ describe('the group-buy card page', () => {
     expect(vi.getTimerCount()).toBe(1)
   })
 
+  it('late ticks never end a countdown early: the reload comes once the time has run out, not before', async () => {
+    const kit = open(card({ group_time: 1003 }), card({ group_time: 1010 }))
+    await flush()
+    // the phone runs the timers late: its clock is 600 ms on when the ticks come
+    vi.setSystemTime(Date.now() + 600)
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush()
+    expect(kit.sent('/card/detail')).toHaveLength(1)
+    expect(joinTime(kit)).toBe('0天0时0分1秒')
+    await vi.advanceTimersByTimeAsync(400)
+    await flush()
+    expect(kit.sent('/card/detail')).toHaveLength(2)
+  })
+
   it('starts no countdown for an end of 0 and stops them at unload', async () => {
     const kit = open(card({ joinState: 1, limitState: 1, group_time: 0, tg_cycle: 1100 }))
     await flush()

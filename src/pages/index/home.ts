@@ -23,6 +23,7 @@ import GroupNoticeSlots from '@/components/group-notice/group-notice-slots.vue'
 import { quickBookingGo, quickBookingState, type QuickBookingTree } from '@/utils/quickBooking'
 
 import * as shell from '@/contract/endpoints/shell'
+import type { TimerId } from '@/platform/timerId'
 import type {
   ArticleChannel, ArticleRow as Article, Banner, Coach, Course, HomeBanner, OfferCard as Card, Recommend, Sport, Venue,
 } from '@/contract'
@@ -92,7 +93,7 @@ export default defineComponent({
       restShown: false,
       ribbonText: '宁州市体育局官方指定合作平台',
       // bookkeeping of the autoplay timer and the one request in flight per list
-      autoplayTimer: 0 as ReturnType<typeof setTimeout> | 0,
+      autoplayTimer: null as TimerId | null,
       venueGeneration: 0,
       venueLoading: false,
       articleGeneration: 0,

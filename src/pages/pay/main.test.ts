@@ -32,6 +32,20 @@ function open(activity?: string, window: Answer = activity ? { status: 1, data: 
 }
 
 describe('the pay window', () => {
+  it.each([
+    ['not the user\'s or gone', '订单不存在'],
+    ['closed', '订单已关闭，请重新下单'],
+  ])('an order %s: the refusal shows in place of the window and there is nothing to tap to pay', async (_what, msg) => {
+    const kit = open(undefined, { status: 0, msg })
+    await flush()
+    expect(kit.text('.refusal')).toBe(msg)
+    expect(kit.q('.band-time')).toBeNull()
+    expect(kit.q('.confirm')).toBeNull()
+    ;(kit.vm as unknown as { confirmPay(): void }).confirmPay()
+    await flush()
+    expect(kit.sent('/Pay/payApp')).toEqual([])
+  })
+
   it('shows the goods, the order number and the shortest amount; the band counts from the first second', async () => {
     const kit = open()
     await flush()
@@ -61,13 +75,13 @@ describe('the pay window', () => {
   })
 
   it.each([
-    ['a window of 0', { status: 1, data: { leftPayTime: 0, venuename: 'x', realpayfee: '1' } }, '00:00', 'x'],
-    ['a refusal', { status: 0, msg: '订单不存在' }, '00:00', '...'],
-  ])('%s runs no countdown and never cancels', async (_n, window, band, goods) => {
+    ['a window of 0', { status: 1, data: { leftPayTime: 0, venuename: 'x', realpayfee: '1' } }, '.band-time', '00:00', 'x'],
+    ['a refusal', { status: 0, msg: '订单不存在' }, '.refusal', '订单不存在', '...'],
+  ])('%s runs no countdown and never cancels', async (_n, window, bandPart, band, goods) => {
     const kit = open(undefined, window)
     await flush()
     await vi.advanceTimersByTimeAsync(5000)
-    expect(kit.text('.band-time')).toBe(band)
+    expect(kit.text(bandPart)).toBe(band)
     expect(kit.text('.goods')).toBe(goods)
     expect(kit.http.post.mock.calls.map((c) => c[0])).toEqual(['/Order/getLeftPayTime'])
   })

@@ -5,10 +5,6 @@ import { flush, held, mountPage, usePageTestHooks } from '../userLogin/pageTestK
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(() => 5), hideLoading: vi.fn(), hideToast: vi.fn(), showModal: vi.fn(), cancelModalOf: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
-vi.mock('@/config', async (actual) => {
-  const real = await actual<typeof import('@/config')>()
-  return { settings: Object.assign(Object.create(Object.getPrototypeOf(real.settings)), real.settings, { wholeCityLabel: '全宁州' }) }
-})
 
 const Page = (await import('./main.vue')).default
 
@@ -21,7 +17,7 @@ const LISTS = {
   status: 1,
   data: {
     sports: [[{ pid: 0, sportname: '全部' }, { pid: 1, sportname: '羽毛球' }]],
-    areas: { 0: { areaid: 990100, name: '全宁州' }, 1: { areaid: 990103, name: '云台区' } },
+    areas: { 0: { areaid: 990100, name: '全北京' }, 1: { areaid: 990103, name: '云台区' } },
     sifter: [{ val: 'distance', text: '离我最近', isActive: true }, { val: 'price', text: '价格最低' }],
     banners: [],
   },
@@ -38,7 +34,7 @@ describe('the special-offer area', () => {
     await flush()
     expect(kit.sent('/sale/banner')).toEqual([{ page: '12' }])
     expect(kit.sent('/sale/lists')).toEqual([{ pid: '0', areaId: '0', sifter: 'distance' }])
-    expect([...kit.root.querySelectorAll('.tab-text')].map((t) => t.textContent)).toEqual(['全部', '全宁州', '离我最近'])
+    expect([...kit.root.querySelectorAll('.bar-label')].map((t) => t.textContent)).toEqual(['全部', '全北京', '离我最近'])
     expect(kit.vm.areas.map((a) => a.isActive)).toEqual([true, false])
     kit.vm.getAreaList(kit.vm.areas[1])
     await flush()

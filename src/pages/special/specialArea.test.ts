@@ -36,7 +36,7 @@ describe('the filter bar on scrolling', () => {
 
 describe('areaList', () => {
   it('takes a list as it is and a keyed record in order', () => {
-    const a = { areaid: 1, name: '全宁州' }
+    const a = { areaid: 1, name: '全北京' }
     const b = { areaid: 2, name: '澜江区' }
     expect(areaList([a, b])).toEqual([a, b])
     expect(areaList({ 0: a, 1: b })).toEqual([a, b])

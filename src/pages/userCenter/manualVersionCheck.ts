@@ -4,6 +4,7 @@ import { defineComponent } from 'vue'
 import { getSystemInfoSync } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { hideTabBar, showTabBar } from '@/runtime/runtime'
+import { withDelayedLoading } from '@/utils/delayedLoading'
 import {
   installOffer, offersVersion, reportCheckFailure, requestVersionInfo, versionAction, versionInfoOf,
 } from '@/utils/versionCheck'
@@ -34,9 +35,7 @@ export const manualVersionMixin = defineComponent({
   methods: {
     async checkVersion(): Promise<void> {
       this.platform = getSystemInfoSync().platform
-      const loading = this.$loading.show({ title: CHECKING_TEXT })
-      const r = await requestVersionInfo(this.platform)
-      this.$loading.hide(loading)
+      const r = await withDelayedLoading(this, requestVersionInfo(this.platform), { after: 0, title: CHECKING_TEXT, linger: 0 })
       if (r.kind === 'lost') return reportCheckFailure(r.error)
       // a relaunch may have closed the tab meanwhile; its overlay must not hide the next tab bar
       if (this.$.isUnmounted || r.kind !== 'ok') return

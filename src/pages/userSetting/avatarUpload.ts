@@ -7,6 +7,7 @@ import { accounts, type ApiBody } from '@/contract'
 import { upload } from '@/platform/http'
 import type { UserInfo } from '@/store'
 import { toast } from '@/utils/auth/auth'
+import { withDelayedLoading } from '@/utils/delayedLoading'
 import { ignorePending } from '@/utils/pending'
 import { logFailure, toastLost } from '@/utils/requestFailure'
 
@@ -34,19 +35,18 @@ type Host = ComponentPublicInstance & { userInfo: UserInfo; updateUserInfo(): Pr
 
 /** Uploads the picture at `path` and saves it as the store user's avatar; tells the user the outcome. */
 export async function saveAvatar(vm: Host, path: string): Promise<void> {
-  const loading = vm.$loading.show({ title: '图片上传中...' })
   let text: string
   try {
-    const headers = await signedHeaders()
-    const res = await upload({ url: vm.$http.config.baseURL + UPLOAD_PATH, filePath: path, name: 'headphoto', headers })
-    text = res.data
+    const sending = (async () => {
+      const headers = await signedHeaders()
+      return (await upload({ url: vm.$http.config.baseURL + UPLOAD_PATH, filePath: path, name: 'headphoto', headers })).data
+    })()
+    text = await withDelayedLoading(vm, sending, { after: 0, title: '图片上传中...', linger: 0 })
   } catch (e) {
-    vm.$loading.hide(loading)
     logFailure(`/${UPLOAD_PATH}`, e)
     toastLost()
     return
   }
-  vm.$loading.hide(loading)
   const answer = readUpload(text)
   if (answer.kind === 'unreadable') {
     console.error(`/${UPLOAD_PATH} 应答无法读取`)

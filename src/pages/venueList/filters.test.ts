@@ -26,11 +26,11 @@ describe('marks', () => {
   it('recognises the whole city by its name only', () => {
     const marked = withWholeCityMarked(
       [
-        { areaid: 1, name: '全宁州' },
+        { areaid: 1, name: '全北京' },
         { areaid: 0, name: '全城' },
         { areaid: 3, name: '云台区' },
       ],
-      '全宁州',
+      '全北京',
     )
     expect(marked.map((a) => a.isActive)).toEqual([true, false, false])
   })

@@ -12,7 +12,6 @@ const place = vi.hoisted(() => ({ getLocation: vi.fn(), reverseGeocode: vi.fn() 
 vi.mock('@/platform/location', () => place)
 const runtime = vi.hoisted(() => ({ setNavigationBarTitle: vi.fn() }))
 vi.mock('@/runtime/runtime', () => runtime)
-vi.mock('@/config', () => ({ settings: { wholeCityLabel: '全宁州' } }))
 
 const Page = (await import('./main.vue')).default
 
@@ -29,7 +28,7 @@ const SPORTS = {
       ],
     ],
     areas: [
-      { areaid: 990100, name: '全宁州' },
+      { areaid: 990100, name: '全北京' },
       { areaid: 990103, name: '云台区' },
     ],
   },
@@ -65,13 +64,13 @@ describe('opening', () => {
     ['"undefined" for the sport, with a quick booking', { pid: 'undefined', date: '0', time: '9', duration: '2' }, '全部', { areaid: '', sort: '', sifter: '', date: '0', time: '9', duration: '2' }],
   ])('with %s: the sport label, and what the first list request carries', async (_what, query, label, sent) => {
     await open(query)
-    expect(barLabels()).toEqual([label, '全宁州', '综合排序', '筛选'])
+    expect(barLabels()).toEqual([label, '全北京', '综合排序', '筛选'])
     expect(listQueries()[0]).toEqual(sent)
     // nothing is marked in the sport panel, the whole city is in the district panel
     await kit.tap('[data-bar="sports"]')
     expect(kit.root.querySelectorAll('.sport.on')).toHaveLength(0)
     await kit.tap('[data-bar="areas"]')
-    expect([...kit.root.querySelectorAll('.line.on')].map((l) => l.textContent?.trim())).toEqual(['全宁州'])
+    expect([...kit.root.querySelectorAll('.line.on')].map((l) => l.textContent?.trim())).toEqual(['全北京'])
   })
 
   it('in the shortlisted mode: its title, two sort options, and type with every request', async () => {

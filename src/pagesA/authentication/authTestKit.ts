@@ -5,7 +5,6 @@
 // and calls `useAuthStandIn()` beside `usePageTestHooks()`.
 import { beforeEach } from 'vitest'
 import { realName } from '@/contract'
-import type { PickedFile } from '@/utils/auth/auth'
 
 type Auth = typeof import('@/utils/auth/auth')
 
@@ -27,13 +26,10 @@ export function authStandIn(original: Auth): Auth {
       toasts.push(t)
     },
     qiniuConfig: () => Promise.resolve({ region: 'ECN', uptokenURL: '', uptoken: 'tok', domain: 'h/cloud-files' }),
-    uImage: (vm: Record<string, unknown>, _holder: unknown, files: PickedFile[], name: string, list: string) => {
-      if (uploads.shift() === 'failed') return Promise.resolve()
-      const stored = files[0].path.replace(/^blob:/, '')
-      files[0].path_server = `http://img.test/cloud-files/${stored}`
-      vm[name] = stored
-      vm[list] = files
-      return Promise.resolve()
+    storeFile: (_holder: unknown, path: string) => {
+      if (uploads.shift() === 'failed') return Promise.resolve({ kind: 'failed' as const })
+      const stored = path.replace(/^blob:/, '')
+      return Promise.resolve({ kind: 'stored' as const, address: `http://img.test/cloud-files/${stored}`, name: stored })
     },
   }
 }

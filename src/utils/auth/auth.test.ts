@@ -15,11 +15,10 @@ const settings = vi.hoisted(() => ({ imageHost: '/cloud-files' }))
 vi.mock('../../config', () => ({ settings }))
 
 import { ApiError } from '../../api/http'
-import { imageAddress, PENDING_FOREVER, qiniuConfig, reg, toast, uImage, type PickedFile, type UploadHolder } from './auth'
+import { imageAddress, PENDING_FOREVER, qiniuConfig, reg, storeFile, toast, type UploadHolder } from './auth'
 
 const BUCKET = '127.0.0.1:5173/cloud-files'
 const CONFIG = { region: 'ECN', uptokenURL: '', uptoken: 'tok-1', domain: BUCKET }
-const FAILED = { title: '服务器开小差了，请重试！', icon: 'none', duration: 2000 }
 
 beforeEach(() => {
   api.post.mockReset()
@@ -124,24 +123,15 @@ describe('image address', () => {
   })
 })
 
-describe('uImage', () => {
-  type Target = { idcard_img: string; list: PickedFile[] }
-  let target: Target
-  let files: PickedFile[]
+describe('storeFile', () => {
   const holder = (qiniuConfig: UploadHolder['qiniuConfig'] = CONFIG, more: Partial<UploadHolder> = {}) => ({ qiniuConfig, ...more })
   const sent = () => kit.cloudUpload.mock.calls[0][0] as CloudUploadOptions & { fileHead: string }
   const answer = (a: CloudUploadResult) => kit.cloudUpload.mockResolvedValue(a)
-  const flush = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve()
-  }
-  const run = async (h: UploadHolder = holder()) => {
-    await uImage(target as unknown as Record<string, unknown>, h, files, 'idcard_img', 'list')
-    await flush()
-  }
+  const progress: number[] = []
+  const run = (h: UploadHolder = holder()) => storeFile(h, 'blob:x/1', (p) => progress.push(p))
 
   beforeEach(() => {
-    target = { idcard_img: '', list: [] }
-    files = [{ path: 'blob:x/1', upload_percent: 0, path_server: '', size: 10 }]
+    progress.length = 0
   })
 
   it('hands the holder settings to the kit, the storage naming the file', async () => {
@@ -167,32 +157,18 @@ describe('uImage', () => {
     expect(toWebAddress(o.uptokenURL)).toBeNull()
   })
 
-  it('completes once the upload started and writes the progress', async () => {
-    kit.cloudUpload.mockReturnValue(new Promise(() => {}))
-    await run()
-    sent().onProgress?.(40)
-    expect(files[0].upload_percent).toBe(40)
-    expect(target).toEqual({ idcard_img: '', list: [] })
-    expect(ui.hideLoading).not.toHaveBeenCalled()
+  it('reports the progress, then the address and the stored name', async () => {
+    kit.cloudUpload.mockImplementation(async (o: CloudUploadOptions) => {
+      o.onProgress?.(40)
+      return { fileUrl: `${BUCKET}/Fh8xQ2`, key: 'Fh8xQ2' }
+    })
+    await expect(run()).resolves.toEqual({ kind: 'stored', address: `${location.origin}/cloud-files/Fh8xQ2`, name: 'Fh8xQ2' })
+    expect(progress).toEqual([40])
   })
 
-  it('stores the address, the name and the list, then closes loading', async () => {
-    answer({ fileUrl: `${BUCKET}/Fh8xQ2`, key: 'Fh8xQ2' })
-    await run()
-    expect(files[0].path_server).toBe(`${location.origin}/cloud-files/Fh8xQ2`)
-    expect(target.idcard_img).toBe('Fh8xQ2')
-    expect(target.list).toBe(files)
-    expect(ui.hideLoading).toHaveBeenCalledOnce()
-    expect(ui.showToast).not.toHaveBeenCalled()
-  })
-
-  it('an expired token shows its toast in place of loading and stores nothing', async () => {
+  it('an expired token is told apart', async () => {
     answer({ error: 'expired token' })
-    await run()
-    expect(ui.showToast).toHaveBeenCalledExactlyOnceWith({ title: 'token未获取到,expired token' })
-    expect(ui.hideLoading).not.toHaveBeenCalled()
-    expect(target).toEqual({ idcard_img: '', list: [] })
-    expect(files[0]).toMatchObject({ upload_percent: 0, path_server: '' })
+    await expect(run()).resolves.toEqual({ kind: 'expired', error: 'expired token' })
   })
 
   it.each([
@@ -201,20 +177,8 @@ describe('uImage', () => {
     ['no address', () => answer({ key: 'k' })],
     ['an empty address', () => answer({ fileUrl: '' })],
     ['a kit failure', () => kit.cloudUpload.mockRejectedValue(new Error('上传失败'))],
-  ])('%s closes loading and shows the failure toast', async (_, arrange) => {
+  ])('%s is a failure, never a stored "undefined"', async (_, arrange) => {
     arrange()
-    await run()
-    expect(ui.hideLoading).toHaveBeenCalledOnce()
-    expect(ui.showToast).toHaveBeenCalledExactlyOnceWith(FAILED)
-    expect(ui.hideLoading.mock.invocationCallOrder[0]).toBeLessThan(ui.showToast.mock.invocationCallOrder[0])
-    expect(target).toEqual({ idcard_img: '', list: [] })
-    expect(files[0].path_server).toBe('')
-  })
-
-  it('no picked file is a failure, not a stuck indicator', async () => {
-    files = []
-    await run()
-    expect(kit.cloudUpload).not.toHaveBeenCalled()
-    expect(ui.showToast).toHaveBeenCalledWith(FAILED)
+    await expect(run()).resolves.toEqual({ kind: 'failed' })
   })
 })

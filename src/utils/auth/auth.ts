@@ -7,7 +7,7 @@ import { IDCARD } from '@/contract/ruleTable'
 import { settings } from '../../config'
 import { cloudUpload, type CloudUploadResult } from '../../platform/cloudUpload'
 import { pageOrigin } from '../../platform/system'
-import { hideLoading, showToast, type ToastIcon } from '../../platform/ui'
+import { showToast, type ToastIcon } from '../../platform/ui'
 import { PENDING_FOREVER } from '../pending'
 
 export type { UploadSettings }
@@ -91,11 +91,6 @@ export function imageAddress(fileUrl: string, bucketHost: string): string {
   return `https://${image}${rest}`
 }
 
-/** The calling page's own indicator closes; outside a page, whatever shows. */
-function hideIndicator(target: { $loading?: { hide(): void } }): void {
-  if (target.$loading) target.$loading.hide()
-  else hideLoading()
-}
 
 /** The storage's "expired token", told as the uploads tell it (the toast's own duration). */
 export function toastExpired(error: string): void {
@@ -127,38 +122,3 @@ export function storeFile(holder: UploadHolder, filePath: string, onProgress: (p
   )
 }
 
-/**
- * Uploads the first picked file. Completes once the upload has started; the progress, the stored
- * address and the stored name arrive later in `files[0]`, `target[nameField]` and `target[listField]`.
- * The caller has shown the loading indicator; every outcome closes or replaces it.
- */
-export function uImage(
-  // a page instance (`this`), whose fields are not known here
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  target: Record<string, any>,
-  holder: UploadHolder,
-  files: PickedFile[],
-  nameField: string,
-  listField: string,
-): Promise<void> {
-  const failed = (): void => {
-    hideIndicator(target)
-    toast('服务器开小差了，请重试！')
-  }
-  const file = files[0]
-  if (!file) {
-    failed()
-    return Promise.resolve()
-  }
-  void storeFile(holder, file.path, (progress) => {
-    file.upload_percent = progress
-  }).then((outcome) => {
-    if (outcome.kind === 'expired') return toastExpired(outcome.error)
-    if (outcome.kind === 'failed') return failed()
-    file.path_server = outcome.address
-    target[nameField] = outcome.name
-    target[listField] = files
-    hideIndicator(target)
-  })
-  return Promise.resolve()
-}

@@ -1,30 +1,31 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 
-const auth = vi.hoisted(() => ({ qiniuConfig: vi.fn(), uImage: vi.fn(), storeFile: vi.fn(), toast: vi.fn(), toastExpired: vi.fn() }))
+const auth = vi.hoisted(() => ({ qiniuConfig: vi.fn(), storeFile: vi.fn(), toast: vi.fn(), toastExpired: vi.fn() }))
 vi.mock('./auth', () => auth)
 const { builtInUploadHolder, loadUploadSettings, pickPhoto, pickShownPhoto, storedPreview } = await import('./photoSlot')
-type PhotoHost = import('./photoSlot').PhotoHost
+type PhotoSlot<H> = import('./photoSlot').PhotoSlot<H>
+type PickedFile = import('./auth').PickedFile
 
 const SETTINGS = { region: 'ECN', uptokenURL: '', uptoken: 'tok', domain: 'x/cloud-files' }
-const SLOT = { list: 'frontCertificateArr', name: 'frontImageName', sources: ['album', 'camera'] as ('album' | 'camera')[] }
 
 function page() {
   const vm = reactive({
     upImgQiniu: builtInUploadHolder(),
-    frontCertificateArr: [] as unknown[],
+    frontCertificateArr: [] as PickedFile[],
     frontImageName: 'earlier-photo',
     $files: { choose: vi.fn() },
     $loading: { show: vi.fn(), hide: vi.fn() },
+    $timers: { after: vi.fn(), clear: vi.fn() },
   })
-  return vm as typeof vm & PhotoHost
+  return vm
 }
+const SLOT: PhotoSlot<ReturnType<typeof page>> = { list: 'frontCertificateArr', name: 'frontImageName', sources: ['album', 'camera'] }
 const picked = (path: string) => ({ tempFilePaths: [path], tempFiles: [{ path, size: 3, file: new File(['x'], 'a.png') }] })
 
 beforeEach(() => {
   auth.qiniuConfig.mockReset().mockResolvedValue(SETTINGS)
-  auth.uImage.mockReset().mockResolvedValue(undefined)
-  auth.storeFile.mockReset()
+  auth.storeFile.mockReset().mockResolvedValue({ kind: 'stored', address: 'https://img/cloud-files/Fk9', name: 'Fk9' })
   auth.toast.mockReset()
   auth.toastExpired.mockReset()
 })
@@ -36,7 +37,7 @@ describe('photo slots', () => {
     await pickPhoto(vm, SLOT)
     expect(vm.frontImageName).toBe('earlier-photo')
     expect(vm.$loading.show).not.toHaveBeenCalled()
-    expect(auth.uImage).not.toHaveBeenCalled()
+    expect(auth.storeFile).not.toHaveBeenCalled()
   })
 
   it('a pick drops the stored name at once, so the replaced photo cannot be sent, and uploads the new one', async () => {
@@ -46,9 +47,10 @@ describe('photo slots', () => {
     await pickPhoto(vm, SLOT)
     expect(vm.$files.choose).toHaveBeenCalledWith({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })
     expect(vm.$loading.show).toHaveBeenCalledWith({ title: '上传中', mask: true })
-    expect(vm.frontImageName).toBe('')
-    expect(vm.frontCertificateArr).toMatchObject([{ path: 'blob:new', upload_percent: 0, path_server: '' }])
-    expect(auth.uImage).toHaveBeenCalledWith(vm, vm.upImgQiniu, vm.frontCertificateArr, 'frontImageName', 'frontCertificateArr')
+    expect(auth.storeFile).toHaveBeenCalledWith(vm.upImgQiniu, 'blob:new', expect.any(Function))
+    expect(vm.frontImageName).toBe('Fk9')
+    expect(vm.frontCertificateArr).toMatchObject([{ path: 'blob:new', path_server: 'https://img/cloud-files/Fk9' }])
+    expect(vm.$loading.hide).toHaveBeenCalled()
     expect(auth.qiniuConfig).not.toHaveBeenCalled()
   })
 
@@ -60,10 +62,10 @@ describe('photo slots', () => {
     vm.$files.choose.mockResolvedValue(picked('blob:a'))
     const pick = pickPhoto(vm, SLOT)
     await vi.waitFor(() => expect(vm.$loading.show).toHaveBeenCalled())
-    expect(auth.uImage).not.toHaveBeenCalled()
+    expect(auth.storeFile).not.toHaveBeenCalled()
     arrive(SETTINGS)
     await pick
-    expect(auth.uImage).toHaveBeenCalledTimes(1)
+    expect(auth.storeFile).toHaveBeenCalledTimes(1)
     expect(vm.upImgQiniu.qiniuConfig).toEqual(SETTINGS)
 
     const refused = page()

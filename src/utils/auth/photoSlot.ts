@@ -3,20 +3,39 @@
 // sent is always what the slot shows. The slot shows the photo from the phone itself: identity
 // pictures are never fetched back from the store.
 import type { ChosenImage, ImageSource } from '@/platform/imageChooser'
-import type { PageFiles, PageLoading } from '@/runtime/pageScope'
-import { qiniuConfig, storeFile, toast, toastExpired, uImage, type PickedFile, type UploadHolder } from './auth'
+import type { PageFiles, PageLoading, Timers } from '@/runtime/pageScope'
+import { withDelayedLoading } from '../delayedLoading'
+import { qiniuConfig, storeFile, toast, toastExpired, type PickedFile, type UploadHolder } from './auth'
 
-export interface PhotoSlot {
-  /** the page's field holding the slot's list (at most one photo) */
-  list: string
-  /** the page's field holding the stored name that a submission sends */
-  name: string
+/** The host's fields that hold exactly a `V`. */
+export type FieldOf<H, V> = { [K in keyof H]-?: [H[K]] extends [V] ? ([V] extends [H[K]] ? K : never) : never }[keyof H] & string
+
+/** A photo slot names, by typed keys of its host, the field holding its list (at most one photo) and the one holding the stored name a submission sends. */
+export interface PhotoSlot<H> {
+  list: FieldOf<H, PickedFile[]>
+  name: FieldOf<H, string>
   sources: ImageSource[]
 }
+/** The same, spelled out, so that a slot of a host's field list is checked against the host itself. */
+type SlotOf<H> = { list: FieldOf<H, PickedFile[]>; name: FieldOf<H, string>; sources: ImageSource[] }
 
-/** A page instance (`this`); its slot fields are named by the slot. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type PhotoHost = { upImgQiniu: UploadHolder; $files: Pick<PageFiles, 'choose'>; $loading: Pick<PageLoading, 'show' | 'hide'> } & Record<string, any>
+/** What a page that holds photo slots gives them. */
+export interface PhotoHost {
+  upImgQiniu: UploadHolder
+  $files: Pick<PageFiles, 'choose'>
+  $loading: Pick<PageLoading, 'show' | 'hide'>
+  $timers: Pick<Timers, 'after' | 'clear'>
+}
+
+/** The slot's two fields of its host, read and written in one place. */
+function fields<H>(vm: H, slot: SlotOf<H>) {
+  const f = vm as unknown as Record<string, unknown>
+  return {
+    photo: (): PickedFile | undefined => (f[slot.list] as PickedFile[])[0],
+    setList: (list: PickedFile[]) => void (f[slot.list] = list),
+    setName: (name: string) => void (f[slot.name] = name),
+  }
+}
 
 /** The page's settings until the server's arrive: no token, so nothing uploads with them. */
 export function builtInUploadHolder(): UploadHolder {
@@ -54,7 +73,7 @@ export function storedPreview(list: PickedFile[] | undefined): string {
 }
 
 /** One photo from the slot's sources; undefined when the user cancelled or the pick failed. */
-async function chooseOne(vm: PhotoHost, slot: PhotoSlot): Promise<ChosenImage | undefined> {
+async function chooseOne(vm: PhotoHost, slot: { sources: ImageSource[] }): Promise<ChosenImage | undefined> {
   try {
     const r = await vm.$files.choose({ count: 1, sizeType: ['original', 'compressed'], sourceType: slot.sources })
     return r.tempFiles[0]
@@ -63,36 +82,18 @@ async function chooseOne(vm: PhotoHost, slot: PhotoSlot): Promise<ChosenImage | 
   }
 }
 
-/** From the pick on, the slot holds the new photo and no stored name until that photo is stored. */
-function takeIntoSlot(vm: PhotoHost, slot: PhotoSlot, picked: ChosenImage): PickedFile {
-  vm[slot.name] = ''
-  vm[slot.list] = [{ ...picked, upload_percent: 0, path_server: '' }]
-  return vm[slot.list][0]
-}
-
 /**
- * Picks one photo for the slot and uploads it. A cancelled pick changes nothing. From the pick on,
- * the slot holds no stored name until the new photo is stored; the indicator blocks other taps meanwhile.
+ * The picked photo into the slot, stored: from the pick on the slot holds the new photo and no stored
+ * name until that very photo is stored; only the slot's newest photo writes to it. An expired token
+ * empties the slot when `dropOnExpiry` (the slot starts over from its sample).
  */
-export async function pickPhoto(vm: PhotoHost, slot: PhotoSlot): Promise<void> {
-  const picked = await chooseOne(vm, slot)
-  if (!picked) return
-  vm.$loading.show({ title: '上传中', mask: true })
-  takeIntoSlot(vm, slot, picked)
-  await settingsReady(vm)
-  await uImage(vm, vm.upImgQiniu, vm[slot.list], slot.name, slot.list)
-}
-
-/**
- * The pick of a slot that shows its own progress (`upload_percent`) rather than an indicator, so
- * several slots may upload at once. As with `pickPhoto`, the stored name is dropped at the pick.
- * Only the slot's newest photo writes to it: a photo replaced while uploading is forgotten.
- */
-export async function pickShownPhoto(vm: PhotoHost, slot: PhotoSlot): Promise<void> {
-  const picked = await chooseOne(vm, slot)
-  if (!picked) return
-  const photo = takeIntoSlot(vm, slot, picked)
-  const current = () => vm[slot.list][0] === photo
+async function storeIntoSlot<H extends PhotoHost>(vm: H, slot: SlotOf<H>, picked: ChosenImage, dropOnExpiry: boolean, onPicked?: () => void): Promise<void> {
+  const f = fields(vm, slot)
+  f.setName('')
+  f.setList([{ ...picked, upload_percent: 0, path_server: '' }])
+  const photo = f.photo()!
+  onPicked?.()
+  const current = () => f.photo() === photo
   await settingsReady(vm)
   if (!current()) return
   const outcome = await storeFile(vm.upImgQiniu, photo.path, (percent) => {
@@ -101,12 +102,34 @@ export async function pickShownPhoto(vm: PhotoHost, slot: PhotoSlot): Promise<vo
   if (!current()) return
   if (outcome.kind === 'expired') {
     toastExpired(outcome.error)
-    // the slot starts over from its sample
-    vm[slot.list] = []
-    console.warn('上传凭证已过期')
+    if (dropOnExpiry) {
+      f.setList([])
+      console.warn('上传凭证已过期')
+    }
     return
   }
   if (outcome.kind === 'failed') return toast('服务器开小差了，请重试！')
   photo.path_server = outcome.address
-  vm[slot.name] = outcome.name
+  f.setName(outcome.name)
+}
+
+/**
+ * Picks one photo for the slot and uploads it under "上传中", which blocks other taps meanwhile. A
+ * cancelled pick changes nothing.
+ */
+export async function pickPhoto<H extends PhotoHost>(vm: H, slot: SlotOf<NoInfer<H>>): Promise<void> {
+  const picked = await chooseOne(vm, slot)
+  if (!picked) return
+  await withDelayedLoading(vm, storeIntoSlot(vm, slot, picked, false), { after: 0, title: '上传中', mask: true, linger: 0 })
+}
+
+/**
+ * The pick of a slot that shows its own progress (`upload_percent`) rather than an indicator, so
+ * several slots may upload at once. `onPicked` runs once a photo is taken into the slot, before its
+ * upload.
+ */
+export async function pickShownPhoto<H extends PhotoHost>(vm: H, slot: SlotOf<NoInfer<H>>, onPicked?: () => void): Promise<void> {
+  const picked = await chooseOne(vm, slot)
+  if (!picked) return
+  await storeIntoSlot(vm, slot, picked, true, onPicked)
 }

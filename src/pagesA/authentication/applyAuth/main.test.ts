@@ -68,7 +68,8 @@ describe('manual review and appeal', () => {
     expect(t.slots()).toEqual(['take:sc_idcard_new.png'])
     expect(t.choose).toHaveBeenLastCalledWith(expect.objectContaining({ sourceType: ['camera'] }))
     await t.tap('.apply-btn')
-    expect(toasts).toEqual(['请上传手持身份证图片'])
+    // the failed upload said so when it failed
+    expect(toasts).toEqual(['服务器开小差了，请重试！', '请上传手持身份证图片'])
     expect(t.sent(APPEAL)).toEqual([])
   })
 
