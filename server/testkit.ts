@@ -89,6 +89,12 @@ export async function loginToken(app: Hono, who: { mobile: string } | { uid: num
   return (await readJson(postJson(app, '/__test/login', who))).token
 }
 
+/** Each user's login token, signed in once per server and kept for the test's later calls. */
+export function tokenCache(app: Hono): (uid: number) => Promise<string> {
+  const tokens = new Map<number, Promise<string>>()
+  return (uid) => tokens.get(uid) ?? tokens.set(uid, loginToken(app, { uid })).get(uid)!
+}
+
 /** POST /__test/home with the given switches; answers the response. */
 export function setHomeSwitches(app: Hono, switches: unknown): Promise<Response> {
   return postJson(app, '/__test/home', switches)
@@ -112,4 +118,15 @@ export async function uploadFile(app: Hono, path: string, up: Upload = {}) {
   const res = await app.request(`/api/v1/${path}`, { method: 'POST', headers: up.headers ?? signed, body: form })
   const text = await res.text()
   return { res, body: (text ? JSON.parse(text) : null) as Json }
+}
+
+/** A small PNG; `n` makes each one's bytes differ. */
+export const testPng = (n: number) => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, n])], { type: 'image/png' })
+
+/** Puts PNG `n` into the stand-in cloud store under an upload token; answers the stored file's key. */
+export async function cloudPhoto(app: Hono, uptoken: string, n: number, fileName = 'photo.png'): Promise<string> {
+  const form = new FormData()
+  form.set('token', uptoken)
+  form.set('file', testPng(n), fileName)
+  return (await readJson(app.request('/cloud-upload', { method: 'POST', body: form }))).key as string
 }

@@ -101,6 +101,10 @@ export function installPageHooks(app: App): void {
       const link = this.lyHost
       if (link && this.$parent === link.host) link.pageCreated(this)
     },
+    onHide(this: Owned) {
+      // only a page's own component hears onHide; its opening indicators close with it
+      this.$loading?.pageHidden()
+    },
     unmounted(this: Owned) {
       this.$timers.clearAll()
       this.lyUnlisten?.()

@@ -83,6 +83,17 @@ describe('loading indicators of a page', () => {
     loading.hide(h)
     expect(ui.shown.has(next)).toBe(true)
   })
+
+  it('shown until the page hides, close when it hides; the others stay', () => {
+    const loading = new PageLoading(new PageScope(1))
+    const opening = loading.show({ title: '加载中', untilHide: true })
+    const sending = loading.show({ title: '提交中' })
+    loading.pageHidden()
+    expect(ui.hideLoading).toHaveBeenCalledWith(opening)
+    expect(ui.hideLoading).not.toHaveBeenCalledWith(sending)
+    loading.pageHidden()
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('modals of a page', () => {

@@ -98,19 +98,30 @@ export class Timers {
 export interface LoadingOptions {
   title?: string
   mask?: boolean
+  /** closes also when the page hides (an opening indicator of a page the user may leave early) */
+  untilHide?: boolean
 }
 
 /** The page's loading indicators: each show gives a handle; a page's indicators close when it leaves. */
 export class PageLoading {
   private open = new Map<number, () => void>()
+  private untilHide = new Set<number>()
 
   constructor(private readonly scope: PageScope | null) {}
 
   show(o: LoadingOptions = {}): number {
-    const handle = showLoading(o)
+    const handle = showLoading({ title: o.title, mask: o.mask })
     const drop = this.scope?.own(() => hideLoading(handle)) ?? (() => {})
     this.open.set(handle, drop)
+    if (o.untilHide) this.untilHide.add(handle)
     return handle
+  }
+
+  /** The page hid: the indicators shown `untilHide` close. */
+  pageHidden(): void {
+    const handles = [...this.untilHide]
+    this.untilHide.clear()
+    for (const h of handles) this.hide(h)
   }
 
   /** Closes that indicator (if it still shows), or, without a handle, every indicator of this page. */
@@ -120,6 +131,7 @@ export class PageLoading {
       hideLoading(h)
       this.open.get(h)?.()
       this.open.delete(h)
+      this.untilHide.delete(h)
     }
   }
 }

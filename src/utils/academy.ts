@@ -104,13 +104,15 @@ export function actionRoute(action: Exclude<CourseAction, null>, r: Partial<Acad
     case 'failPay':
       return buildUrl('/pagesA/basketball/failPay/main', { courseId })
     case 'signup':
-      return buildUrl('/pagesA/basketball/signup/main', { courseId })
+      return buildUrl(SIGNUP_FORM, { courseId })
     case 'failsignup':
       return buildUrl('/pagesA/basketball/failsignup/main', { courseId, reason: text(r.reason), phone: text(r.telephone) })
   }
 }
 
 export const COURSE_DETAIL = '/pagesA/basketball/courseDetail/main'
+/** the qualification sign-up, also where a refused review or a lapsed payment starts again */
+export const SIGNUP_FORM = '/pagesA/basketball/signup/main'
 
 export interface OrderRowText {
   label: string

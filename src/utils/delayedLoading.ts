@@ -19,6 +19,8 @@ export interface DelayedLoadingOptions<T> {
   linger?: number
   /** which successes linger (default: every one) */
   lingerIf?: (result: OkOf<T>) => boolean
+  /** it closes also when the page hides (an opening load the user may leave before it ends) */
+  closeOnHide?: boolean
 }
 
 interface Host {
@@ -38,7 +40,7 @@ export async function withDelayedLoading<T>(vm: Host, work: Promise<T>, o: Delay
   let handle: number | null = null
   const linger = o.linger ?? LINGER_MS
   const show = () => {
-    handle = vm.$loading.show(o.mask ? { title: o.title, mask: true } : { title: o.title })
+    handle = vm.$loading.show({ title: o.title, ...(o.mask ? { mask: true } : {}), ...(o.closeOnHide ? { untilHide: true } : {}) })
   }
   const wait = o.after ?? SLOW_ANSWER_MS
   let slow: TimerId | null = null

@@ -2,7 +2,7 @@
 // sections around the card (carousel, head, venue, facilities, notes, pictures, reviews, you may
 // like), their handlers, the unsellable-card box, the share and the way to the order confirmation.
 // The host page loads its own detail, hands the answer to `takeCardDetail`, places the section
-// components (components/card-sections) and calls `getYouLike` right after starting that load.
+// components (components/card-sections) and starts that load with `getYouLike` under `openingLoad`.
 import { defineComponent } from 'vue'
 import { cards, type Card, type CardInfo, type Facility, type Id } from '@/contract'
 import type { Called } from '../api/call'
@@ -13,6 +13,7 @@ import { coverOrLogo, currentSharePath, shareToChat } from './share'
 import { looseEmpty, sameCode } from './looseValues'
 import { toastLost, toastMsg } from './requestFailure'
 import type { TimerId } from '@/platform/timerId'
+import { withDelayedLoading } from './delayedLoading'
 
 export type CardPageKind = 'special' | 'group'
 
@@ -137,12 +138,12 @@ export function mixinsCardDetail(opts: CardDetailOptions) {
       return { title: this.cardInfo.cardname ?? '', imageUrl: this.picLists[0], path: currentSharePath() }
     },
     methods: {
-      /** The opening indicator, without a mask: the page stays usable under it. */
-      showCardLoading() {
-        this.$loading.show({ title: '加载中', mask: false })
-      },
-      hideCardLoading() {
-        this.$loading.hide()
+      /**
+       * The opening indicator over the page's loads, shown at once without a mask (the page stays
+       * usable under it): any of them ending closes it, and so does the page hiding.
+       */
+      openingLoad(...loads: Promise<unknown>[]) {
+        void withDelayedLoading(this, Promise.race(loads), { after: 0, title: '加载中', linger: 0, closeOnHide: true }).catch(() => {})
       },
 
       /**
@@ -160,7 +161,6 @@ export function mixinsCardDetail(opts: CardDetailOptions) {
         this.suggestArr = listOf<Facility>(data.suggest)
         if ('vid' in data) this.vid = data.vid
         if (sameCode(r.body.status, UNSELLABLE)) {
-          this.hideCardLoading()
           this.modalInfo.supText = r.msg
           this.lyModalShow = true
         }
@@ -192,8 +192,6 @@ export function mixinsCardDetail(opts: CardDetailOptions) {
 
       async getYouLike() {
         const r = await this.$http.call(cards.youMayLike, { cardId: this.routeCardId })
-        // any answer closes the opening indicator, whichever load it was shown for
-        this.hideCardLoading()
         if (r.kind === 'lost') return toastLost()
         if (r.kind === 'refused') return toastMsg(r.body)
         this.ymlike = listOf<Card>(r.data?.YMLike)

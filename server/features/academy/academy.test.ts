@@ -1,11 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import qs from 'qs'
-import { anonymousToken, callApi, loginToken, postJson, readJson, testServer } from '../../testkit'
+import { anonymousToken, callApi, cloudPhoto, loginToken, postJson, readJson, testServer } from '../../testkit'
 import { APPLY_RATE } from './apply'
 import { REFUSED_REASON } from './seed'
-
-const PNG = (n: number) => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, n])], { type: 'image/png' })
 
 async function as(uid: number | null) {
   const server = testServer()
@@ -21,10 +19,7 @@ async function as(uid: number | null) {
   const post = async (path: string, form: Record<string, unknown> = {}) => (await callApi(server.app, path, { token, body: qs.stringify(form) })).body
   const photo = async (n: number) => {
     const { data } = await post('Upload/get_qiniu')
-    const form = new FormData()
-    form.set('token', data.uptoken)
-    form.set('file', PNG(n), 'photo.png')
-    return (await readJson(server.app.request('/cloud-upload', { method: 'POST', body: form }))).key as string
+    return cloudPhoto(server.app, data.uptoken, n)
   }
   const detail = async (courseId: number) => (await get('RoraCourse/detail', { courseId })).data
   return { ...server, get, post, photo, detail, skew }
@@ -171,6 +166,16 @@ describe('the review', () => {
     expect((await post('RoraUser/apply', await application(photo, 16))).status).toBe(1)
   })
 
+  it("accepts 10001's application though its three demo orders wait: the new order is made and every one can be paid", async () => {
+    const { post, photo, detail, app } = await as(10001)
+    await detail(2) // the demo's orders are in the store
+    expect((await post('RoraUser/apply', await application(photo, 1))).status).toBe(1)
+    const accepted = await readJson(postJson(app, '/__test/academy/review', { uid: 10001, courseId: 1, accept: true }))
+    expect(accepted.standing).toMatchObject({ verify_state: 'Y', pay_state: 'payWait' })
+    const ordernos = [accepted.standing.orderno, ...(await Promise.all([2, 15, 11].map(async (c) => (await detail(c)).orderno)))]
+    for (const orderno of ordernos) expect((await post('Pay/payAppRora', { orderno, body: '' })).data).toMatchObject({ package: 'Sign=WXPay' })
+  })
+
   it('needs an application under review', async () => {
     const { app } = await as(10002)
     expect((await postJson(app, '/__test/academy/review', { uid: 10002, courseId: 1, accept: true })).status).toBe(409)
@@ -178,7 +183,11 @@ describe('the review', () => {
 })
 
 describe('academy orders', () => {
+  afterEach(() => vi.useRealTimers())
+
   it("lists 10001's twelve orders by five, the waiting ones first asked for", async () => {
+    // the windows count from when the demo orders were made: a still clock keeps a slow run's second off them
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() })
     const { get } = await as(10001)
     expect((await get('RoraOrder/first', { length: 5 })).data).toEqual({ hasUnpaied: 1 })
     const pages = await Promise.all([0, 1, 2].map((page) => get('RoraOrder/lists', { page, length: 5, state: '' })))

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { emptySignUpForm } from '../../../src/contract/activitySignUp'
-import { anonymousToken, callApi, loginToken, postJson, testServer, type Json } from '../../testkit'
+import { anonymousToken, callApi, postJson, testServer, tokenCache, type Json } from '../../testkit'
 import { ORDER_CREATE_RATE as SIGN_UP_RATE } from '../orders/store'
 
 const MIN = 60_000
@@ -10,8 +10,7 @@ function setup() {
   let clock = Date.now()
   const server = testServer({ now: () => clock })
   const { app, state } = server
-  const tokens = new Map<number, string>()
-  const token = async (uid: number) => tokens.get(uid) ?? tokens.set(uid, await loginToken(app, { uid })).get(uid)!
+  const token = tokenCache(app)
   const send = async (path: string, form: Record<string, string>, tokenOf: string): Promise<Json> =>
     (await callApi(app, path, { body: new URLSearchParams(form).toString(), token: tokenOf, time: clock })).body
   const post = async (path: string, form: Record<string, string> = {}, uid = 10001) => send(path, form, await token(uid))

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { callApi, loginToken, postJson, testServer, type Json } from '../../testkit'
+import { callApi, postJson, testServer, tokenCache, type Json } from '../../testkit'
 import type { OrderRecord } from '../orders/store'
 
 const MIN = 60_000
@@ -9,8 +9,7 @@ function setup() {
   let clock = Date.now()
   const server = testServer({ now: () => clock })
   const { app, state } = server
-  const tokens = new Map<number, string>()
-  const token = async (uid: number) => tokens.get(uid) ?? tokens.set(uid, await loginToken(app, { uid })).get(uid)!
+  const token = tokenCache(app)
   const post = async (path: string, form: Record<string, string>, uid = 10001): Promise<Json> =>
     (await callApi(app, path, { body: new URLSearchParams(form).toString(), token: await token(uid), time: clock })).body
   const summary = async (cid: string | number, count: string | number = 1): Promise<Json> =>

@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import qs from 'qs'
-import { anonymousToken, callApi, loginToken, readJson, testServer } from '../../testkit'
+import { anonymousToken, callApi, cloudPhoto, loginToken, testServer } from '../../testkit'
 import { wholeCityLabel } from '../venues/districts'
-
-const PNG = (n: number) => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, n])], { type: 'image/png' })
 
 async function asUser(uid: number | null) {
   const server = testServer()
@@ -13,10 +11,7 @@ async function asUser(uid: number | null) {
     (await callApi(server.app, path, { token, body: qs.stringify(form) })).body
   const photo = async (n: number) => {
     const { data } = await call('Upload/get_qiniu')
-    const form = new FormData()
-    form.set('token', data.uptoken)
-    form.set('file', PNG(n), 'photo.png')
-    return (await readJson(server.app.request('/cloud-upload', { method: 'POST', body: form }))).key as string
+    return cloudPhoto(server.app, data.uptoken, n)
   }
   return { ...server, call, photo }
 }

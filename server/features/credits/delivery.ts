@@ -5,17 +5,16 @@ import { nextId } from '../../ids'
 import { storeRoom } from '../../limits'
 import type { UserRecord } from '../accounts/users'
 import { holdingOf } from '../coupons/coupons'
-import { seedSaleCards } from '../home/seed'
 import type { State } from '../index'
-import { createOrder, payOrder } from '../orders/store'
-import { saleTerms } from '../venues/saleTerms'
-import { seedVenues } from '../venues/seed'
+import { saleCardFacts } from '../orders/saleCardFacts'
+import { ORDERS_CAP, createOrder, payOrder } from '../orders/store'
 import type { PrizeRecord } from './seed'
 
 /** Prize records kept, every user together. */
 export const PRIZE_RECORD_CAP = 20_000
 
-export const prizeRoom = (state: State) => storeRoom(state.prizeRecords.length, PRIZE_RECORD_CAP)
+/** Room for the prize's record and for a card's order, asked before any credits are taken. */
+export const prizeRoom = (state: State) => storeRoom(state.prizeRecords.length, PRIZE_RECORD_CAP) ?? storeRoom(state.orders.size, ORDERS_CAP)
 
 export function addPrizeRecord(state: State, row: Omit<PrizeRecord, 'id'>): PrizeRecord {
   const record = { id: nextId(state.prizeRecordIds), ...row }
@@ -25,28 +24,20 @@ export function addPrizeRecord(state: State, row: Omit<PrizeRecord, 'id'>): Priz
 
 /** A card won or exchanged: one paid card order, its price the credits (`integral`). */
 export function deliverCard(state: State, user: UserRecord, cardid: number, integral: number, now: number): void {
-  const card = seedSaleCards.find((c) => c.cardid === cardid)
-  const venue = seedVenues.find((v) => v.venueid === card?.venueid)
-  if (!card || !venue) return
-  const terms = saleTerms({ ...card, kind: 'special' })
+  const sold = saleCardFacts(cardid)
+  if (!sold) return
+  const { card, facts } = sold
   const order = createOrder(
     state,
     {
       uid: user.uid,
       kind: 'card',
       lines: [{ item: String(card.cardid), name: card.cardname, count: 1, unitCents: 0 }],
-      facts: {
-        venueid: venue.venueid,
-        venuename: venue.name,
-        cardid: card.cardid,
-        cardname: card.cardname,
-        cardpic: card.images[0],
-        validDays: terms.validDays,
-        ...(terms.useTime ? { useTime: terms.useTime } : {}),
-        ...(integral > 0 ? { integral } : {}),
-      },
+      facts: { ...facts, ...(integral > 0 ? { integral } : {}) },
     },
     now,
+    // paid at once, so it never waits among the user's unpaid orders: their cap is not the prize's to meet
+    { unpaidCap: false },
   )
   payOrder(state, user.uid, order.orderno, now, null)
 }

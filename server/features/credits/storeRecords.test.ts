@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { callApi, loginToken, testServer } from '../../testkit'
+import { callApi, loginToken, postJson, testServer } from '../../testkit'
+import { createOrder, orderRoom } from '../orders/store'
 
 type App = ReturnType<typeof testServer>['app']
 const api = async (app: App, path: string, token: string, body = '') => (await callApi(app, path, { token, body })).body
@@ -35,6 +36,22 @@ describe('the credit store', () => {
     const order = [...state.orders.values()].find((o) => o.uid === 10001 && o.facts.cardid === 3104 && o.facts.integral === 600)
     expect(order).toMatchObject({ kind: 'card', state: 'paied', amountCents: 0 })
     expect(await pointOf(app, token)).toBe(680)
+  })
+
+  // a card prize is paid at once: the cap on orders waiting to be paid is not the prize's to meet
+  it.each([
+    ['exchanged', 600, (app: App, token: string) => exchange(app, token, 1)],
+    ['drawn', 100, async (app: App, token: string) => {
+      await postJson(app, '/__test/credits', { nextPrize: 3 })
+      return api(app, 'integral/luckyDraw', token)
+    }],
+  ])('a card %s while card orders wait to be paid up to the cap: the card order, the credits taken once', async (_how, cost, win) => {
+    const { app, state } = testServer()
+    const token = await loginToken(app, { uid: 10001 })
+    while (!orderRoom(state, 10001, 'card', Date.now())) createOrder(state, { uid: 10001, kind: 'card', lines: [{ item: '3101', name: '次卡', count: 1, unitCents: 5000 }] }, Date.now())
+    expect(await win(app, token)).toMatchObject({ status: 1 })
+    expect([...state.orders.values()].filter((o) => o.uid === 10001 && o.facts.cardid === 3104 && o.state === 'paied')).toHaveLength(1)
+    expect(await pointOf(app, token)).toBe(1280 - cost)
   })
 
   it.each([
@@ -110,7 +127,7 @@ describe('write rates', () => {
     ['integral/luckyDraw', '', 20],
     ['Exchange/exchange', 'integral_id=99', 10],
     ['Exchange/jdcard_address', 'log_id=5', 10],
-  ])('%s takes %i a minute from one user, then refuses; another user still writes', async (path, form, rate) => {
+  ])('%s (%s) takes %i a minute from one user, then refuses; another user still writes', async (path, form, rate) => {
     const { app } = testServer()
     const token = await loginToken(app, { uid: 10001 })
     const answers = []

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { callApi, loginToken, postJson, readJson, testServer, type Json } from '../../testkit'
+import { callApi, postJson, readJson, testServer, tokenCache, type Json } from '../../testkit'
 import { findGroup } from './groups'
 
 const MIN = 60_000
@@ -8,8 +8,7 @@ const MIN = 60_000
 function setup() {
   let clock = Date.now()
   const server = testServer({ now: () => clock })
-  const tokens = new Map<number, string>()
-  const token = async (uid: number) => tokens.get(uid) ?? tokens.set(uid, await loginToken(server.app, { uid })).get(uid)!
+  const token = tokenCache(server.app)
   const post = async (path: string, form: Record<string, string> = {}, uid = 10001): Promise<Json> =>
     (await callApi(server.app, path, { body: new URLSearchParams(form).toString(), token: await token(uid), time: clock })).body
   const product = (venueid: number, cardname: string) => server.state.venueProducts.find((p) => p.venueid === venueid && p.cardname === cardname)!.cardid
@@ -129,7 +128,8 @@ describe('the group-buy order lists', () => {
 
   it('without an unpaid order the opening view is the first page of all', async () => {
     const t = setup()
-    t.tick(15 * MIN)
+    // past the unpaid order's window, which counts from the seed: a moment after this clock was read
+    t.tick(16 * MIN)
     const r = await t.post('User/groupBuyOrder')
     expect(r.data.flag).toBe(0)
     expect(r.data.data).toHaveLength(8)

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { callApi, loginToken, postJson, readJson, testServer, type Json } from '../../testkit'
+import { callApi, postJson, readJson, testServer, tokenCache, type Json } from '../../testkit'
 
 // 2027-03-15 14:25:01 in China
 const T0 = Date.UTC(2027, 2, 15, 6, 25, 1)
@@ -29,8 +29,7 @@ function setup() {
   // the demo user's seeded card orders aside: these cases count every order and ticket they make
   server.state.orders.clear()
   server.state.usedTickets.clear()
-  const tokens = new Map<number, string>()
-  const token = async (uid: number) => tokens.get(uid) ?? tokens.set(uid, await loginToken(app, { uid })).get(uid)!
+  const token = tokenCache(app)
   const order = async (o: object, extra: Record<string, unknown> = {}) =>
     (await readJson(postJson(app, '/__test/order', { uid: 10001, ...o, ...extra }))) as { orderno: string; orderid: number }
   const pay = (orderno: string) => readJson(postJson(app, '/__test/order/paid', { orderno }))

@@ -4,9 +4,7 @@
 import { seedActivityOrders } from '../activities/demoOrders'
 import { seedCourseOrders } from '../coaches/courseSeed'
 import { seedGroupOrders } from '../groupBuy/seed'
-import { seedSaleCards } from '../home/seed'
-import { seedVenues } from '../venues/seed'
-import { saleTerms } from '../venues/saleTerms'
+import { saleCardFacts } from './saleCardFacts'
 import { createOrder, emptyOrders, payOrder, serverSeconds, type OrderRecord, type OrdersSlice, type PayMethod } from './store'
 import type { TicketsSlice } from './tickets'
 
@@ -34,9 +32,7 @@ const DEMO: readonly DemoCardOrder[] = [
 ]
 
 function demoOrder(slice: OrdersSlice, d: DemoCardOrder, today: number): OrderRecord {
-  const card = seedSaleCards.find((c) => c.cardid === d.cardid)!
-  const venue = seedVenues.find((v) => v.venueid === card.venueid)!
-  const terms = saleTerms({ ...card, kind: 'special' })
+  const { card, facts } = saleCardFacts(d.cardid)!
   const at = today - d.daysAgo * DAY_MS
   const order = createOrder(
     slice,
@@ -46,13 +42,7 @@ function demoOrder(slice: OrdersSlice, d: DemoCardOrder, today: number): OrderRe
       lines: [{ item: String(card.cardid), name: card.cardname, count: d.count, unitCents: d.integral ? 0 : Math.round(card.lyprice * 100) }],
       discountCents: d.discountCents,
       facts: {
-        venueid: venue.venueid,
-        venuename: venue.name,
-        cardid: card.cardid,
-        cardname: card.cardname,
-        cardpic: card.images[0],
-        validDays: terms.validDays,
-        ...(terms.useTime ? { useTime: terms.useTime } : {}),
+        ...facts,
         ...(d.integral ? { integral: d.integral } : {}),
         ...(d.couponid ? { couponid: d.couponid } : {}),
       },

@@ -253,7 +253,7 @@ function dropEnded(slice: OrdersSlice, nowMs: number): void {
 }
 
 export interface CreateOptions {
-  /** false: the test control and the seeds, which lay out a scene whatever it holds */
+  /** false: the test control and the seeds, which lay out a scene whatever it holds, and an order paid at once */
   unpaidCap?: boolean
 }
 

@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import qs from 'qs'
-import { anonymousToken, callApi, loginToken, postJson, readJson, testServer } from '../../testkit'
+import { anonymousToken, callApi, cloudPhoto, loginToken, postJson, readJson, testServer } from '../../testkit'
 import { maskIdno } from '../accounts/users'
-
-const PNG = (n: number) => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, n])], { type: 'image/png' })
 
 async function signedIn(uid: number) {
   const server = testServer()
@@ -14,10 +12,7 @@ async function signedIn(uid: number) {
   /** uploads a photo as this user and answers the stored file's name */
   const photo = async (n: number) => {
     const { data } = await call('Upload/get_qiniu')
-    const form = new FormData()
-    form.set('token', data.uptoken)
-    form.set('file', PNG(n), 'photo.png')
-    return (await readJson(server.app.request('/cloud-upload', { method: 'POST', body: form }))).key as string
+    return cloudPhoto(server.app, data.uptoken, n)
   }
   const status = async () => (await call('Identy/checkidenty')).data
   return { ...server, token, call, photo, status }
@@ -110,10 +105,7 @@ describe('manual review and appeal', () => {
     const mine = await signedIn(10002)
     const theirs = await loginToken(mine.app, { uid: 10001 })
     const { data } = (await callApi(mine.app, 'Upload/get_qiniu', { token: theirs, body: 'uid=10001' })).body
-    const form = new FormData()
-    form.set('token', data.uptoken)
-    form.set('file', PNG(9), 'x.png')
-    const other = (await readJson(mine.app.request('/cloud-upload', { method: 'POST', body: form }))).key
+    const other = await cloudPhoto(mine.app, data.uptoken, 9, 'x.png')
     const own = await mine.photo(1)
     const chosen = await photos(other)
     const r = await mine.call('Identy/customerService', { ...LI, front: chosen.front === 'own' ? own : chosen.front, back: chosen.back })
@@ -126,10 +118,7 @@ describe('manual review and appeal', () => {
     const key = await mine.photo(5)
     const other = await loginToken(mine.app, { uid: 10004 })
     const { data } = (await callApi(mine.app, 'Upload/get_qiniu', { token: other, body: 'uid=10004' })).body
-    const form = new FormData()
-    form.set('token', data.uptoken)
-    form.set('file', PNG(5), 'same.png')
-    expect((await readJson(mine.app.request('/cloud-upload', { method: 'POST', body: form }))).key).toBe(key)
+    expect(await cloudPhoto(mine.app, data.uptoken, 5, 'same.png')).toBe(key)
     const r = await callApi(mine.app, 'Identy/petition', { token: other, body: qs.stringify({ uid: 10004, ...LI, holdpic: key }) })
     expect(r.body).toMatchObject({ status: 1 })
   })

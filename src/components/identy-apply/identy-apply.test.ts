@@ -2,40 +2,19 @@
 // differences, and the photo uploads with the real slot handling over a stood-in cloud store.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush, held, mountPage, usePageTestHooks } from '@/pages/userLogin/pageTestKit'
-import type { CloudUploadOptions, CloudUploadResult } from '@/platform/cloudUpload'
 
-const toasts: string[] = []
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
-}))
-vi.mock('@/utils/auth/auth', async (original) => ({
-  ...(await original<typeof import('@/utils/auth/auth')>()),
-  qiniuConfig: () => Promise.resolve({ region: 'ECN', uptokenURL: '', uptoken: 'tok', domain: 'bucket.test' }),
-}))
-const picks = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/imageChooser', async (original) => ({
-  ...(await original<typeof import('@/platform/imageChooser')>()),
-  chooseImage: () => {
-    const path = picks.shift()
-    return path ? Promise.resolve({ tempFilePaths: [path], tempFiles: [{ path, size: 1, file: new File(['x'], 'p.png') }] }) : Promise.reject({ errMsg: 'chooseImage:fail cancel' })
-  },
-}))
-/** each upload to the cloud store waits until the test answers it */
-const uploads = vi.hoisted(() => [] as { o: CloudUploadOptions; answer(r: CloudUploadResult): void; fail(): void }[])
-vi.mock('@/platform/cloudUpload', () => ({
-  cloudUpload: (o: CloudUploadOptions) => new Promise((answer, fail) => uploads.push({ o, answer, fail: () => fail(new Error('lost')) })),
-}))
+const kit = await vi.hoisted(() => import('@/utils/auth/photoSlotTestKit'))
+const { toasts } = kit
+vi.mock('@/platform/ui', (original) => kit.uiMock(original))
+vi.mock('@/utils/auth/auth', (original) => kit.authMock(original))
+vi.mock('@/platform/imageChooser', (original) => kit.chooserMock(original))
+vi.mock('@/platform/cloudUpload', () => kit.cloudUploadMock())
 
 const Manual = (await import('@/pages/identyManual/main.vue')).default
 const Appeal = (await import('@/pages/identyAppeal/main.vue')).default
 
 usePageTestHooks()
-beforeEach(() => {
-  toasts.length = 0
-  picks.length = 0
-  uploads.length = 0
-})
+beforeEach(kit.resetStandIns)
 
 const REVIEW = '/Identy/customerService'
 const PETITION = '/Identy/petition'
@@ -52,17 +31,7 @@ async function open(kind: 'manual' | 'appeal') {
   /** what each slot shows: its picture's file name (none while its upload runs) and its strip */
   const slots = () =>
     [...t.root.querySelectorAll<HTMLElement>('.photo')].map((p) => `${p.dataset.slot}:${p.querySelector('img')?.getAttribute('src')?.split('/').pop() ?? '-'}:${p.textContent!.trim()}`)
-  /** picks a photo for the slot; its upload starts and waits for `stored` */
-  const pick = async (slot: string, path: string) => {
-    picks.push(path)
-    await t.tap(`[data-slot="${slot}"]`)
-    await vi.waitFor(() => expect(uploads.at(-1)?.o.filePath).toBe(path))
-    return uploads.at(-1)!
-  }
-  const stored = async (upload: (typeof uploads)[number], key: string) => {
-    upload.answer({ fileUrl: `bucket.test/${key}`, key })
-    await flush()
-  }
+  const { pick, stored } = kit.photoSlots(t, flush)
   const marks = () => [...t.root.querySelectorAll('.mark')].map((m) => m.textContent)
   const dialog = () => {
     const box = document.body.querySelector<HTMLElement>('.identy-dialog')

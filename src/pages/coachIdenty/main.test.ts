@@ -2,54 +2,25 @@
 // photo slots with the real slot handling over a stood-in cloud store.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush, held, mountPage, usePageTestHooks } from '@/pages/userLogin/pageTestKit'
-import type { CloudUploadOptions, CloudUploadResult } from '@/platform/cloudUpload'
 
-const toasts: string[] = []
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
-}))
-vi.mock('@/utils/auth/auth', async (original) => ({
-  ...(await original<typeof import('@/utils/auth/auth')>()),
-  qiniuConfig: () => Promise.resolve({ region: 'ECN', uptokenURL: '', uptoken: 'tok', domain: 'bucket.test' }),
-}))
-const picks = vi.hoisted(() => [] as string[])
-vi.mock('@/platform/imageChooser', async (original) => ({
-  ...(await original<typeof import('@/platform/imageChooser')>()),
-  chooseImage: () => {
-    const path = picks.shift()
-    return path ? Promise.resolve({ tempFilePaths: [path], tempFiles: [{ path, size: 1, file: new File(['x'], 'p.png') }] }) : Promise.reject({ errMsg: 'chooseImage:fail cancel' })
-  },
-}))
-const uploads = vi.hoisted(() => [] as { o: CloudUploadOptions; answer(r: CloudUploadResult): void }[])
-vi.mock('@/platform/cloudUpload', () => ({
-  cloudUpload: (o: CloudUploadOptions) => new Promise((answer) => uploads.push({ o, answer })),
-}))
+const kit = await vi.hoisted(() => import('@/utils/auth/photoSlotTestKit'))
+const { toasts } = kit
+vi.mock('@/platform/ui', (original) => kit.uiMock(original))
+vi.mock('@/utils/auth/auth', (original) => kit.authMock(original))
+vi.mock('@/platform/imageChooser', (original) => kit.chooserMock(original))
+vi.mock('@/platform/cloudUpload', () => kit.cloudUploadMock())
 
 const Page = (await import('./main.vue')).default
 const SEND = '/Coach/coachIdenty'
 const AREAS = { status: 1, msg: '', data: { project: [{ pid: 5, sportname: '游泳' }], area: [{ areaid: 1, name: '澜江区', checked: true }, { areaid: 2, name: '云台区', checked: false }] } }
 
 usePageTestHooks()
-beforeEach(() => {
-  toasts.length = 0
-  picks.length = 0
-  uploads.length = 0
-})
+beforeEach(kit.resetStandIns)
 
 async function open() {
   const t = mountPage(Page, { answers: { '/Coach/projectarea': [AREAS] } })
   await flush()
-  const pick = async (slot: number, path: string) => {
-    picks.push(path)
-    await t.tap(`[data-slot="${slot}"]`)
-    await vi.waitFor(() => expect(uploads.at(-1)?.o.filePath).toBe(path))
-    return uploads.at(-1)!
-  }
-  const stored = async (upload: (typeof uploads)[number], key: string) => {
-    upload.answer({ fileUrl: `bucket.test/${key}`, key })
-    await flush()
-  }
+  const { pick, stored } = kit.photoSlots(t, flush)
   /** everything but the photos and the areas, valid */
   const fill = async () => {
     Object.assign(t.vm, {

@@ -83,7 +83,7 @@ describe('the prize drawn', () => {
   it.each([
     [prize({ type: 'unlucky', prize: '' }), '', '很遗憾，没中奖<br>请您再接再厉', '', '继续抽奖'],
     [prize({ type: 'integral', priceTag: '200' }), '', '恭喜您获得<br>澜跃运动积分+200', '请到个人中心>我的积分中查看', '我知道了'],
-    [prize({ type: 'card', priceTag: '¥60', typeName: '次卡' }), '江滨<羽毛球>馆', '恭喜您获得<br>价值¥60<br>江滨&lt;羽毛球&gt;馆<br>次卡<br>一张', '请到个人中心>我的订单中查看', '我知道了'],
+    [prize({ type: 'card', priceTag: '¥60', typeName: '次卡' }), '江滨<羽毛球>馆', '恭喜您获得<br>价值¥60<br>江滨&lt;羽毛球&gt;馆<br>次卡<br>一张<br>', '请到个人中心>我的订单中查看', '我知道了'],
     [prize({ type: 'rebate', prize: '10元<b>代金券</b>' }), '', '恭喜您获得<br>澜跃平台10元&lt;b&gt;代金券&lt;/b&gt;', '请到个人中心>我的优惠券中查看', '我知道了'],
   ])('%j: its dialog, server texts escaped', (p, venue, content, tips, confirm) => {
     const d = resultDialog(p, venue)!

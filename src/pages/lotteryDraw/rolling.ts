@@ -69,7 +69,8 @@ export function resultDialog(prize: LotteryPrize, venuename: unknown): ResultDia
     case 'integral':
       return { lines: ['恭喜您获得', `澜跃运动积分+${tag}`], tips: '请到个人中心>我的积分中查看', confirm: '我知道了' }
     case 'card':
-      return { lines: ['恭喜您获得', `价值${tag}`, String(venuename ?? ''), prize.typeName ?? '', '一张'], tips: '请到个人中心>我的订单中查看', confirm: '我知道了' }
+      // the card's text ends with a line break of its own
+      return { lines: ['恭喜您获得', `价值${tag}`, String(venuename ?? ''), prize.typeName ?? '', '一张', ''], tips: '请到个人中心>我的订单中查看', confirm: '我知道了' }
     case 'rebate':
       return { lines: ['恭喜您获得', `澜跃平台${prize.prize ?? ''}`], tips: '请到个人中心>我的优惠券中查看', confirm: '我知道了' }
     default:

@@ -81,9 +81,17 @@ describe('opening a venue', () => {
     ['a lost request, which is explained', () => Promise.reject(new ApiError(0, 'offline')), ['网络异常，请稍后重试']],
   ])('the opening indicator "加载中" closes on %s', async (_what, answer, said) => {
     await open({}, { '/venue/info': answer })
-    expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: false })
+    expect(ui.showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '加载中', mask: undefined }))
     expect(ui.hideLoading).toHaveBeenCalledWith(5)
     expect(toasts()).toEqual(said)
+  })
+
+  it('the opening indicator closes when the page hides before the venue is in', async () => {
+    const info = held()
+    await open({}, { '/venue/info': () => info.promise })
+    expect(ui.hideLoading).not.toHaveBeenCalled()
+    callHook(kit.vm, 'onHide')
+    expect(ui.hideLoading).toHaveBeenCalledWith(5)
   })
 })
 

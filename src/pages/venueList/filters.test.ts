@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { markOnly, sortOptions, sportLabel, withWholeCityMarked } from './filters'
+import { sortOptions, sportLabel } from './filters'
 
 const projects = [
   [
@@ -22,25 +22,7 @@ describe('the sport bar label', () => {
   })
 })
 
-describe('marks', () => {
-  it('recognises the whole city by its name only', () => {
-    const marked = withWholeCityMarked(
-      [
-        { areaid: 1, name: '全北京' },
-        { areaid: 0, name: '全城' },
-        { areaid: 3, name: '云台区' },
-      ],
-      '全北京',
-    )
-    expect(marked.map((a) => a.isActive)).toEqual([true, false, false])
-  })
-
-  it('leaves only the chosen entry marked', () => {
-    const options = sortOptions(false)
-    markOnly(options, options[2])
-    expect(options.map((o) => !!o.isActive)).toEqual([false, false, true])
-  })
-
+describe('the sort options', () => {
   it('offers no subsidy order in the shortlisted mode; the first option starts marked', () => {
     expect(sortOptions(true).map((o) => [o.text, !!o.isActive])).toEqual([
       ['综合排序', true],

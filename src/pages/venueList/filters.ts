@@ -1,5 +1,5 @@
 // The venue list's four filter bars: their options, their marks and their first labels.
-import type { Area, Choosable, Sport } from '@/contract'
+import type { Sport } from '@/contract'
 
 export interface BarOption {
   text: string
@@ -29,11 +29,6 @@ export function filterOptions(): BarOption[] {
   ]
 }
 
-/** Marks `chosen` and unmarks every other entry of the bar. */
-export function markOnly<T extends { isActive?: boolean }>(entries: readonly T[], chosen: T): void {
-  for (const e of entries) e.isActive = e === chosen
-}
-
 /** The sport bar's first label: the route sport's name, "全部" without one, null when no sport has that id. */
 export function sportLabel(projects: readonly Sport[][], pid: string | undefined): string | null {
   if (pid === undefined || pid === '') return '全部'
@@ -42,9 +37,4 @@ export function sportLabel(projects: readonly Sport[][], pid: string | undefined
     if (hit) return hit.sportname
   }
   return null
-}
-
-/** The districts with only the whole-city entry marked, found by its name. */
-export function withWholeCityMarked(areas: readonly Area[], wholeCityLabel: string): Choosable<Area>[] {
-  return areas.map((a) => ({ ...a, isActive: a.name === wholeCityLabel }))
 }

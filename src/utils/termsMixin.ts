@@ -1,4 +1,5 @@
-// What both coach pages keep of the terms: the tick (on when the page opens) and the overlay.
+// What the pages with a terms line keep of it (the coach pages and the sign-up forms of activities,
+// events and the academy): the tick, on when the page opens, and the terms overlay.
 import { defineComponent } from 'vue'
 
 export const termsMixin = defineComponent({
