@@ -3,7 +3,7 @@
 // Redraw with: node scripts/draw-credit-pictures.mjs [name ...]. Needs Chromium (see pictureKit.mjs).
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { CJK_FONT, gradient, renderPictures, svg, text } from './pictureKit.mjs'
+import { CJK_FONT, gradient, renderPictures, shrunk, svg, text } from './pictureKit.mjs'
 
 const DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'images', 'creditSysterm')
 
@@ -74,7 +74,9 @@ const pictures = [
   ['goods/rebate.png', goods('#ffb347', '#ff7a45', '平台代金券', ticketGlyph)],
   ['goods/jdcard.png', goods('#ff7a7a', '#e8452c', '京东购物卡', cardGlyph)],
   ['norecordimg.png', noRecord],
-  ['creditnumbg.png', header],
+  // a soft gradient without edges: drawn at its shown size (375 × 165 px), not twice it, as a PNG of it
+  // at twice the size is heavy and it is the page's largest paint
+  ['creditnumbg.png', shrunk(header, 4)],
   ['detailicon.png', detailIcon],
   ['bulletin.png', icon('#ffb347', '#ff7a45', bell)],
   ['orangeleft.png', ornament('#ff8a3d', true)],
