@@ -11,7 +11,8 @@ import { inlineFirstLoad } from './build/inlineFirstLoad.ts'
 import { inlineEntry } from './build/inlineEntry.ts'
 import { entryPageRoad } from './build/entryPageRoad.ts'
 
-const DEEP_LINKED = ['newVenueDetail', 'specialCardDetail', 'groupCardDetail'].map((p) => `/src/pages/${p}/main.vue`)
+// and the tabs a start may open on (the user centre, the ticket tab)
+const DEEP_LINKED = ['newVenueDetail', 'specialCardDetail', 'groupCardDetail', 'userCenter', 'ticketList'].map((p) => `/src/pages/${p}/main.vue`)
   .concat(['articleDetail', 'allReply'].map((p) => `/src/pagesA/${p}/main.vue`))
 
 export default defineConfig({

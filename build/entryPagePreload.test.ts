@@ -52,10 +52,12 @@ describe('entry page preload', () => {
     expect(preloaded(hash)).toEqual([])
   })
 
-  it.each(['', '#/pages/userLogin/main'])('the page directory is preloaded on every start (%j), deep links too', (hash) => {
-    const files = preloaded(hash, '/src/runtime/pageDirectory.ts')
-    expect(files[0]).toBe('./assets/directory.js')
-    expect(files.filter((f) => f === './assets/directory.js')).toHaveLength(1)
+  it('a deep link preloads the page directory, and only that', () => {
+    expect(preloaded('#/pages/userLogin/main', '/src/runtime/pageDirectory.ts')).toEqual(['./assets/directory.js'])
+  })
+
+  it.each(['', '#/pages/index/main'])('a start on the home tab (%j) leaves the page directory for later', (hash) => {
+    expect(preloaded(hash, '/src/runtime/pageDirectory.ts')).toEqual(['./assets/home.js', './assets/shared.js', './assets/deep.js'])
   })
 
   it.each([

@@ -21,9 +21,12 @@ test('opens on 待付款; the 90-second row counts down, is cancelled past zero 
   await shoot(page, 'academy-orders')
 
   const cancels = async () => (await standIn.log()).filter((r) => r.path === '/api/v1/Plan/roraOrderCancel')
-  await clocks.by(88_000)
+  // the window started when the demo order was made, a moment before the list read it: count from
+  // what the row shows, so a slow way here never moves the end
+  const left = 60 + Number(/^0:01:(\d\d)s/.exec(texts.find((t) => /^0:01:/.test(t))!)![1])
+  await clocks.by((left - 1) * 1000)
   expect(await cancels()).toHaveLength(0)
-  await clocks.by(2000)
+  await clocks.by(3000)
   await expect.poll(async () => (await cancels()).length).toBe(1)
   const [cancel] = await cancels()
   expect(cancel.method).toBe('POST')

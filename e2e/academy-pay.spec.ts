@@ -1,6 +1,6 @@
 // Paying an academy order on its own confirmation: WeChat Pay to the result and back to the course;
 // a cancelled sheet and a second tap with one poll; the window running out into the expiry page.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, shoot, topPage } from './fixtures'
 import { landed, open, signIn, stack, USER } from './academyKit'
 import { Clocks } from './payKit'
@@ -8,6 +8,13 @@ import { Clocks } from './payKit'
 const DETAIL = 'pagesA/basketball/courseDetail/main'
 const CONFIRM = 'pagesB/basketballConfirmOrder/main'
 const sheet = (page: Page) => page.locator('.wxpay-sheet')
+
+/** The time left as the confirmation shows it: its window started when the demo order was made, a
+ * moment before the page read it, so journeys count from this rather than from the full window. */
+async function secondsShown(confirm: Locator): Promise<number> {
+  const [h, m, s] = (await confirm.locator('.time').textContent())!.split(':').map(Number)
+  return (h * 60 + m) * 60 + s
+}
 
 async function toConfirm(page: Page, courseId: number) {
   await signIn(page)
@@ -62,7 +69,8 @@ test('a cancelled sheet: "支付失败", the poll stops; a second tap runs one p
 test('the window runs out: cancelled, the expiry page in its place (back skips it), "重新报名"', async ({ page }) => {
   const { confirm } = await toConfirm(page, 11)
   const clocks = await new Clocks(page, await page.evaluate(() => Date.now())).start()
-  await clocks.by(89_000)
+  await clocks.by(1000)
+  await clocks.by((await secondsShown(confirm) - 1) * 1000)
   await expect(confirm.locator('.time')).toHaveText('00:00:01')
   await clocks.by(2000)
   expect(await landed(page, 'pagesA/basketball/failPay/main')).toEqual({ courseId: '11' })
@@ -101,11 +109,8 @@ test('Alipay through the cashier: the academy target, then the result', async ({
 test('the window ends while a payment is under way that went through: the state is asked first, nothing is cancelled', async ({ page, standIn }) => {
   const { orderno, confirm } = await toConfirm(page, 11)
   const clocks = await new Clocks(page, await page.evaluate(() => Date.now())).start()
-  // the window started when the demo order was made, a moment before the page read it: count from
-  // what the page shows, so the end comes 2.5 s after this however long the way here took
   await clocks.by(1000)
-  const [h, m, s] = (await confirm.locator('.time').textContent())!.split(':').map(Number)
-  await clocks.by(((h * 60 + m) * 60 + s) * 1000 - 2500)
+  await clocks.by((await secondsShown(confirm)) * 1000 - 2500)
   await confirm.locator('[data-mode="aLiPay"]').click()
   // the poll's next two answers are late news: not paid yet
   await standIn.script({ path: 'RoraOrder/checkOrderState', times: 2, body: { status: 1, code: 0, msg: '', data: 0 } })

@@ -21,6 +21,8 @@ test('highlights page to their end; a card opens the activity detail', async ({ 
   await event.locator('.ly-page-body').evaluate((el) => el.scrollTo(0, 0))
   await cards.first().click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/activityDetail/main')
+  // the linked activity exists: its detail fills in
+  await expect(topPage(page).locator('.title')).toHaveText('澜江城市夜跑·新年场')
   expect(await routes(page)).toEqual(['pages/fbInfo/main', 'pages/activityDetail/main'])
 })
 

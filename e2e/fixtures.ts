@@ -87,3 +87,16 @@ export async function shoot(page: Page, name: string): Promise<void> {
   const dir = process.env.LY_SHOTS_DIR
   await page.screenshot({ path: dir ? `${dir}/${name}.png` : test.info().outputPath(`${name}.png`), animations: 'disabled' })
 }
+
+/** Counts the page's layout shifts from its first paint on (as the browser reports them); read with `shiftedSoFar`. */
+export async function watchLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number }
+    w.__shift = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.__shift += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+}
+
+export const shiftedSoFar = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { __shift: number }).__shift)

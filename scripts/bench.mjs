@@ -45,6 +45,11 @@ const PAGES = [
   { name: '文章', file: 'pagesA/articleDetail/main.vue', hash: '#/pagesA/articleDetail/main?articleId=102' },
   { name: '评论', file: 'pagesA/allReply/main.vue', hash: '#/pagesA/allReply/main?commentid=5041' },
   { name: '支付', file: 'pages/pay/main.vue', hash: '#/pages/pay/main?orderno=', user: true, order: true },
+  { name: '活动列表', file: 'pages/activityList/main.vue', hash: '#/pages/activityList/main' },
+  { name: '教练', file: 'pages/coach/main.vue', hash: '#/pages/coach/main?coachList=true' },
+  { name: '积分', file: 'pages/myCredit/main.vue', hash: '#/pages/myCredit/main', user: true },
+  { name: '赛事', file: 'pages/eventList/main.vue', hash: '#/pages/eventList/main' },
+  { name: '学院', file: 'pages/signupindex/main.vue', hash: '#/pages/signupindex/main' },
 ].filter((p) => existsSync(join(root, 'src', p.file)))
   // BENCH_PAGES=首页,登录 measures only those
   .filter((p) => !process.env.BENCH_PAGES || process.env.BENCH_PAGES.split(',').includes(p.name))
@@ -111,6 +116,10 @@ function printFirstLoads(appDir, loads) {
     console.log(`  ${deep.name}直达  JS ${kb(f.js).padStart(9)}  CSS ${kb(f.css)}   ${load.scripts.length} 个脚本，${load.sheets.length} 个样式表`)
     console.log(`    只属首页的块: ${homeTaken.length ? homeTaken.join(', ') : '无'}  预算：不取  ${mark(!homeTaken.length)}`)
   }
+  // every other page opened cold is a deep link too: what of the home's own files it fetched
+  const others = [...loads].filter(([name]) => name !== '首页' && name !== deep?.name)
+  const taking = others.map(([name, load]) => [name, fetched(appDir, load).files.filter((x) => homeOnly.has(x))]).filter(([, files]) => files.length)
+  console.log(`  其他页直达取到只属首页的块: ${taking.length ? taking.map(([n, f]) => `${n}（${f.join(', ')}）`).join('；') : '无'}  ${mark(!taking.length)}`)
 }
 
 const targetUrl = (base, p, orderno) => `${base}/${p.hash}${p.order ? orderno : ''}`

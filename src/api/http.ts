@@ -1,8 +1,7 @@
 // The API client: every call to the platform's API server goes through here. It signs each request,
 // fetches an anonymous API token when the device holds none (holding every other request back
 // meanwhile) and hands the caller the decoded body. It never looks into the body.
-import { md5 } from '@noble/hashes/legacy.js'
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { md5Hex } from './md5'
 import { request as transport, type HttpResponse } from '../platform/http'
 import { getItem, removeItem, setItem } from '../platform/storage'
 import { settings } from '../config'
@@ -48,9 +47,7 @@ export function signText(time: number, uuid: string, key: string): string {
   return `apptype=applet&time=${time}&uuid=${uuid}&key=${key}`
 }
 
-export function md5Hex(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)))
-}
+export { md5Hex }
 
 function storedToken(): string {
   const t = getItem(TOKEN_KEY)

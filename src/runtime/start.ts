@@ -19,6 +19,7 @@ import { bindHistory, openInitialPage } from './history'
 import { appConfig, findPage } from './appConfig'
 import { onAppVisibility } from '../platform/appVisibility'
 import { nextTask } from '../platform/paint'
+import { warmPageDirectory } from './pageComponents'
 import { setAppIdentity, setWindowInsets } from '../platform/system'
 import './shell.css'
 
@@ -92,6 +93,8 @@ export async function startApp(definition: Component, opts: StartOptions = {}): 
   }
   // the start-up picture stays until the entry page has rendered
   closeSplash()
+  // a start on the entry tab has not fetched the page directory yet: a first touch may lead away
+  document.addEventListener('pointerdown', warmPageDirectory, { once: true, capture: true })
   // a task after the page's own, which is long enough with its first render
   await nextTask()
   bindHistory()

@@ -1,5 +1,5 @@
-// What the pages with a terms line keep of it (the coach pages and the sign-up forms of activities,
-// events and the academy): the tick, on when the page opens, and the terms overlay.
+// What the coach pages and the academy's sign-up keep of their terms line: the tick, on when the
+// page opens, and the terms overlay.
 import { defineComponent } from 'vue'
 
 export const termsMixin = defineComponent({

@@ -136,12 +136,25 @@ describe('the panes', () => {
     for (const page of [1, 2, 3, 4]) pages.push((await get('BgName/tidbits', { page, bid: 301 })).data)
     expect(pages.map((p) => [p.totalPages, p.getList.length])).toEqual([[3, 4], [3, 4], [3, 2], [3, 0]])
     const [first, , third, fourth] = pages[0].getList
-    expect(first).toMatchObject({ id: 201, start_activity_link: 1, applet_activity_link: 'pages/activityDetail/main?activityId=3' })
+    expect(first).toMatchObject({ id: 201, start_activity_link: 1, applet_activity_link: 'pages/activityDetail/main?activityId=14' })
     expect(first.image).toBe(`${TEST_ORIGIN}/Public/basesrc/image/event/tidbit-30100.jpg`)
     expect(first).not.toHaveProperty('event_id')
     expect(third).toMatchObject({ start_activity_link: '1', applet_activity_link: 'pagesB/aboutUs/main' })
     expect(fourth).toMatchObject({ start_outer_link: '1', applet_outer_link: 'https://www.example.com/ningzhou/league-report.html?round=1&team=3012' })
     expect((await get('BgName/tidbits', { page: 1, bid: 310 })).data).toEqual({ totalPages: 0, getList: [] })
+  })
+
+  it('a highlight linking an activity names one the activities have', async () => {
+    const { get, post } = await setup()
+    const links = []
+    for (const page of [1, 2, 3]) {
+      for (const card of (await get('BgName/tidbits', { page, bid: 301 })).data.getList) {
+        const id = /^pages\/activityDetail\/main\?activityId=(\d+)$/.exec(card.applet_activity_link ?? '')?.[1]
+        if (id) links.push(id)
+      }
+    }
+    expect(links).not.toHaveLength(0)
+    for (const activityId of links) expect(await post('activity/detail', { activityId })).toMatchObject({ status: 1 })
   })
 })
 

@@ -355,7 +355,7 @@ function highlights(eventId: number, list: Tidbit[]): HighlightRecord[] {
 
 export const seedHighlights: readonly HighlightRecord[] = [
   ...highlights(301, [
-    [201, '联赛开幕：八支球队齐聚奥体中心', '宁州体育报', '2027-03-06', 12, 3520, { start_activity_link: 1, applet_activity_link: 'pages/activityDetail/main?activityId=3' }],
+    [201, '联赛开幕：八支球队齐聚奥体中心', '宁州体育报', '2027-03-06', 12, 3520, { start_activity_link: 1, applet_activity_link: 'pages/activityDetail/main?activityId=14' }],
     [202, '第一轮战报：附属小学3比0取胜', '澜跃小编', '2027-03-06', 4, 1210],
     [203, '球队风采：𠮷祥里小学足球俱乐部', '澜跃小编', '2027-03-07', 2, 860, { start_activity_link: '1', applet_activity_link: 'pagesB/aboutUs/main' }],
     [204, '赛事直播回看：江北外国语对滨江小学', '宁州晚报', '2027-03-08', 9, 2045, { start_outer_link: '1', applet_outer_link: 'https://www.example.com/ningzhou/league-report.html?round=1&team=3012' }],

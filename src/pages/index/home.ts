@@ -1,6 +1,6 @@
 // The home tab: banners, the sports mode (sport grid, quick booking, offers, recommendations,
 // courses, coaches, nearby venues) and the articles mode (channels and their articles).
-import { defineComponent } from 'vue'
+import { defineAsyncComponent, defineComponent } from 'vue'
 import { Swipe as VanSwipe } from 'vant/es/swipe'
 import { SwipeItem as VanSwipeItem } from 'vant/es/swipe-item'
 import 'vant/es/swipe/style'
@@ -17,8 +17,6 @@ import { serverLink } from '@/utils/serverLink'
 import { openArticle } from '@/utils/articleLink'
 import { ignorePending } from '@/utils/pending'
 import LinkedPicker from '@/components/linked-picker/linked-picker.vue'
-import Advert from '@/components/advert/advert.vue'
-import VersionUpdate from '@/components/version-update/version-update.vue'
 import { versionCheckMixin } from '@/utils/versionCheck'
 import { groupNoticeMixin } from '@/components/group-notice/groupNoticeMixin'
 import GroupNoticeSlots from '@/components/group-notice/group-notice-slots.vue'
@@ -40,6 +38,10 @@ const AUTOPLAY_DELAY_MS = 1000
 const SPLASH_CLOSE_MS = 1300
 /** the other pictures wait this long at most for the first banner picture */
 const HERO_WAIT_MS = 2000
+
+// shown only when the server has an advert or a new version: fetched then
+const Advert = defineAsyncComponent(() => import('@/components/advert/advert.vue'))
+const VersionUpdate = defineAsyncComponent(() => import('@/components/version-update/version-update.vue'))
 
 
 export default defineComponent({
