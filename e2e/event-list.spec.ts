@@ -16,7 +16,13 @@ test('pages to the end, a refused page asked again; a card opens its event', asy
   await toBottom(page)
   await expect(page.getByText('系统繁忙，请稍后再试')).toBeVisible()
   await expect(cards).toHaveCount(10)
-  await list.locator('.ly-page-body').evaluate((el) => el.scrollTo(0, 0))
+  // back up and wait for the page to hear it, so the next arrival at the end is a new one
+  await list.locator('.ly-page-body').evaluate(
+    (el) => new Promise<void>((done) => {
+      el.addEventListener('scroll', () => done(), { once: true })
+      el.scrollTo(0, 0)
+    }),
+  )
   await toBottom(page)
   await expect(cards).toHaveCount(20)
   await toBottom(page)
