@@ -3,7 +3,7 @@
 // black and gold. Redraw with: node scripts/draw-academy-pictures.mjs
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { gradient, renderPictures, svg, text } from './pictureKit.mjs'
+import { gradient, renderPictures, shrunk, svg, text } from './pictureKit.mjs'
 
 const IMAGES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'images')
 const GOLD = '#d4af63'
@@ -108,7 +108,9 @@ const pictures = [
   ['photo.png', sample('上传照片')],
   ['success.png', result(true)],
   ['fail.png', result(false)],
-  ['banner.png', band],
+  // a soft gradient without edges: drawn at its shown size (375 × 150 px), not twice it, as a PNG of it
+  // at twice the size is heavy and it is the page's largest paint
+  ['banner.png', shrunk(band, 4)],
   ['bgtop.jpg', strip(840, false)],
   ['bgbottom.jpg', strip(300, true)],
 ].map(([file, picture]) => [dir + file, picture])

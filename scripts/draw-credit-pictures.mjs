@@ -3,16 +3,16 @@
 // Redraw with: node scripts/draw-credit-pictures.mjs [name ...]. Needs Chromium (see pictureKit.mjs).
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { CJK_FONT, gradient, renderPictures, svg, text } from './pictureKit.mjs'
+import { CJK_FONT, gradient, renderPictures, shrunk, svg, text } from './pictureKit.mjs'
 
 const DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'images', 'creditSysterm')
 
-// icons on a 200 × 200 grid (shown at 100 rpx, about 50 px)
-const icon = (from, to, glyph) => svg(200, 200, `
+// icons on a 200 × 200 grid, put out at 100 × 100: twice the 50 px they show at
+const icon = (from, to, glyph) => shrunk(svg(200, 200, `
   <defs>${gradient('g', from, to)}</defs>
   <circle cx="100" cy="100" r="92" fill="url(#g)"/>
   <circle cx="70" cy="60" r="40" fill="#fff" opacity="0.18"/>
-  <g fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`)
+  <g fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`), 2)
 
 const word = (ch) => `<text x="100" y="128" font-size="84" font-weight="bold" text-anchor="middle" fill="#fff" stroke="none" font-family="${CJK_FONT}">${ch}</text>`
 const gift = '<rect x="48" y="82" width="104" height="74" rx="8"/><path d="M40 82 H160 M100 82 V156 M100 82 C80 50 56 58 68 76 M100 82 C120 50 144 58 132 76"/>'
@@ -74,7 +74,9 @@ const pictures = [
   ['goods/rebate.png', goods('#ffb347', '#ff7a45', '平台代金券', ticketGlyph)],
   ['goods/jdcard.png', goods('#ff7a7a', '#e8452c', '京东购物卡', cardGlyph)],
   ['norecordimg.png', noRecord],
-  ['creditnumbg.png', header],
+  // a soft gradient without edges: drawn at its shown size (375 × 165 px), not twice it, as a PNG of it
+  // at twice the size is heavy and it is the page's largest paint
+  ['creditnumbg.png', shrunk(header, 4)],
   ['detailicon.png', detailIcon],
   ['bulletin.png', icon('#ffb347', '#ff7a45', bell)],
   ['orangeleft.png', ornament('#ff8a3d', true)],
