@@ -12,9 +12,7 @@ import { getLocation, reverseGeocode } from '@/platform/location'
 import { afterNextPaint, nextTask } from '@/platform/paint'
 import { withDelayedLoading } from '@/utils/delayedLoading'
 import { serverNow } from '@/utils/countdown'
-import { toast } from '@/utils/auth/auth'
-import { serverLink } from '@/utils/serverLink'
-import { openArticle } from '@/utils/articleLink'
+import { toast } from '@/utils/toast'
 import { ignorePending } from '@/utils/pending'
 import LinkedPicker from '@/components/linked-picker/linked-picker.vue'
 import { versionCheckMixin } from '@/utils/versionCheck'
@@ -388,8 +386,9 @@ export default defineComponent({
         } else toast(res.msg)
       })
     },
+    // the link rules load with the first tap on an article or a banner
     goArticleDetail(a: Article) {
-      void openArticle(this.$nav, a)
+      import('@/utils/articleLink').then(({ openArticle }) => openArticle(this.$nav, a)).catch((e: unknown) => console.log(e))
     },
 
     // navigation
@@ -397,7 +396,7 @@ export default defineComponent({
       this.$nav.push(url).catch((e: unknown) => console.log(e))
     },
     goToBanner(b: Banner) {
-      serverLink(this.$nav, b.xcx_address, 'banner')
+      import('@/utils/serverLink').then(({ serverLink }) => serverLink(this.$nav, b.xcx_address, 'banner')).catch((e: unknown) => console.log(e))
     },
     search() {
       this.go('../venueSearch/main')
