@@ -55,7 +55,7 @@ export default defineConfig({
             { name: 'vue', test: /\/node_modules\/@vue\//, priority: 20 },
             // what of the home's road the pages users open from outside (shared links) need is a
             // chunk of its own: a deep link to them fetches none of what only the home uses
-            ...entryPageRoad('/src/pages/index/main.vue', 'home-road', ['/src/components/ly-alert/alert.vue'], DEEP_LINKED),
+            ...entryPageRoad('/src/pages/index/main.vue', 'home-road', [], DEEP_LINKED),
           ],
         },
       },
