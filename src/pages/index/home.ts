@@ -14,7 +14,6 @@ import LinkedPicker from '@/components/linked-picker/linked-picker.vue'
 import LySwipe from '@/components/ly-swipe/ly-swipe.vue'
 import { versionCheckMixin } from '@/utils/versionCheck'
 import { fetchGroupNotice, isNoticeRecord } from '@/components/group-notice/groupNoticeRequest'
-import ShowModal from '@/components/show-modal/show-modal.vue'
 import { quickBookingGo, quickBookingState, type QuickBookingTree } from '@/utils/quickBooking'
 
 import * as shell from '@/contract/endpoints/shell'
@@ -43,7 +42,7 @@ const GroupNotice = defineAsyncComponent(() => import('./GroupNotice.vue'))
 
 
 export default defineComponent({
-  components: { LySwipe, LinkedPicker, ShowModal, Advert, VersionUpdate, GroupNotice },
+  components: { LySwipe, LinkedPicker, Advert, VersionUpdate, GroupNotice },
   mixins: [mixinsUserInfo, versionCheckMixin],
   data() {
     return {
