@@ -9,7 +9,7 @@ import { vantIconFontFile } from './build/vantIconFont.ts'
 import { entryPagePreload } from './build/entryPagePreload.ts'
 import { inlineFirstLoad } from './build/inlineFirstLoad.ts'
 import { inlineEntry } from './build/inlineEntry.ts'
-import { entryPageRoad } from './build/entryPageRoad.ts'
+import { entryPageRoad, sharedRoad } from './build/entryPageRoad.ts'
 
 // and the tabs a start may open on (the user centre, the ticket tab)
 const DEEP_LINKED = ['newVenueDetail', 'specialCardDetail', 'groupCardDetail', 'userCenter', 'ticketList'].map((p) => `/src/pages/${p}/main.vue`)
@@ -56,6 +56,8 @@ export default defineConfig({
             // what of the home's road the pages users open from outside (shared links) need is a
             // chunk of its own: a deep link to them fetches none of what only the home uses
             ...entryPageRoad('/src/pages/index/main.vue', 'home-road', [], DEEP_LINKED),
+            // and what of the rest most of them share (four of the seven), in one chunk too
+            sharedRoad(DEEP_LINKED, 'deep-road', 4),
           ],
         },
       },

@@ -124,3 +124,37 @@ export function entryPageRoad(pageFile: string, name: string, extras: string[] =
     includeDependenciesRecursively: false,
   }]
 }
+
+/** What at least `min` of `pages` import (statically, through any depth), the pages themselves aside. */
+export function commonModules(info: (id: string) => Pick<Info, 'importedIds'> | null, ids: Iterable<string>, pages: string[], min: number): Set<string> {
+  const all = new Set(ids)
+  const counts = new Map<string, number>()
+  for (const page of pages) for (const m of neededBy(info, all, [page])) if (!pages.includes(m)) counts.set(m, (counts.get(m) ?? 0) + 1)
+  return new Set([...counts].filter(([, n]) => n >= min).map(([m]) => m))
+}
+
+/**
+ * A code-splitting group named `name` holding what at least `min` of `pageFiles` import and no
+ * earlier group took: left to the automatic split, the pages users open from outside would each
+ * fetch it as a dozen small chunks, one per set of pages that uses them.
+ */
+export function sharedRoad(pageFiles: string[], name: string, min = 2): Group {
+  let common: Set<string> | null = null
+  return {
+    debugName: name,
+    name: (id, ctx) => {
+      if (!common) {
+        const ids = [...everyModule(id, ctx)]
+        const pages = pageFiles.map((file) => {
+          const page = ids.find((m) => m.endsWith(file))
+          if (!page) throw new Error(`sharedRoad: ${file} is not in the build`)
+          return page
+        })
+        common = commonModules((m) => ctx.getModuleInfo(m), ids, pages, min)
+        if (process.env.ROAD_DEBUG) console.log(`--- ${name} ---\n` + [...common].join('\n'))
+      }
+      return common.has(id) ? name : null
+    },
+    includeDependenciesRecursively: false,
+  }
+}
