@@ -30,6 +30,8 @@ startApp(App, {
       $apiBaseUrl: http().config.baseURL,
       $produceUrl: settings.h5Base + '/#/',
     })
+    // the update facility loads with an install step; browser tests steer it before one
+    if (import.meta.env.VITE_TEST_HOOK === '1') void import('./platform/appUpdate')
     const store = useStore(pinia)
     registerTestHook('store', {
       userInfo: () => JSON.parse(JSON.stringify(store.userInfo)),

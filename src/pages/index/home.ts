@@ -9,6 +9,8 @@ import { afterNextPaint, nextTask } from '@/platform/paint'
 import { withDelayedLoading } from '@/utils/delayedLoading'
 import { serverNow } from '@/utils/countdown'
 import { toast } from '@/utils/toast'
+import { serverLink } from '@/utils/serverLink'
+import { openArticle } from '@/utils/articleLink'
 import { ignorePending } from '@/utils/pending'
 import LinkedPicker from '@/components/linked-picker/linked-picker.vue'
 import LySwipe from '@/components/ly-swipe/ly-swipe.vue'
@@ -395,9 +397,8 @@ export default defineComponent({
         } else toast(res.msg)
       })
     },
-    // the link rules load with the first tap on an article or a banner
     goArticleDetail(a: Article) {
-      import('@/utils/articleLink').then(({ openArticle }) => openArticle(this.$nav, a)).catch((e: unknown) => console.log(e))
+      void openArticle(this.$nav, a)
     },
 
     // navigation
@@ -405,7 +406,7 @@ export default defineComponent({
       this.$nav.push(url).catch((e: unknown) => console.log(e))
     },
     goToBanner(b: Banner) {
-      import('@/utils/serverLink').then(({ serverLink }) => serverLink(this.$nav, b.xcx_address, 'banner')).catch((e: unknown) => console.log(e))
+      serverLink(this.$nav, b.xcx_address, 'banner')
     },
     search() {
       this.go('../venueSearch/main')
