@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { commonModules, neededBy, roadModules } from './entryPageRoad'
+import { commonModules, neededBy, roadModules, widelyNeeded } from './entryPageRoad'
 
 // index.html → main (vue), which imports the pages home and login on demand; both pages use shared
 // and the barrel; home alone uses homeOnly; alert is placed by home and loaded on first use.
@@ -51,5 +51,24 @@ describe('commonModules', () => {
     [['main', 'home'], 2, ['vue']],
   ])('of %j, what at least %i import through any depth, the pages aside (behind a dynamic import is not theirs)', (pages, min, common) => {
     expect([...commonModules(info, Object.keys(graph), pages, min)].sort()).toEqual([...common].sort())
+  })
+})
+
+describe('widelyNeeded', () => {
+  // the shared road holds a small module most pages use and a large one two pages use
+  const pages: Record<string, string[]> = { p1: ['small'], p2: ['small'], p3: ['small', 'large'], p4: ['large'], p5: [] }
+  const pageInfo = (id: string) => ({ importedIds: pages[id] ?? [] })
+  const road = new Set(['small', 'large'])
+
+  it.each([
+    [0.5, ['small']],
+    [0.4, ['large', 'small']],
+    [0.9, []],
+  ])('at a share of %s: the road modules that many of the pages import', (share, common) => {
+    expect([...widelyNeeded(pageInfo, road, Object.keys(pages), share)].sort()).toEqual(common)
+  })
+
+  it('no pages: nothing is widely needed', () => {
+    expect([...widelyNeeded(pageInfo, road, [], 0.15)]).toEqual([])
   })
 })

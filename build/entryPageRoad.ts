@@ -56,6 +56,22 @@ export function neededBy(
   return new Set([...road].filter((id) => seen.has(id)))
 }
 
+/**
+ * The modules of `road` that at least `share` of `loaded` (the other lazily loaded modules: pages
+ * and what they load on first use) import. They go into a chunk of their own: a page that needs one
+ * small module of a chunk fetches all of it.
+ */
+export function widelyNeeded(
+  info: (id: string) => Pick<Info, 'importedIds'> | null,
+  road: Set<string>,
+  loaded: string[],
+  share: number,
+): Set<string> {
+  const users = new Map<string, number>()
+  for (const l of loaded) for (const m of neededBy(info, road, [l])) users.set(m, (users.get(m) ?? 0) + 1)
+  return new Set([...road].filter((m) => (users.get(m) ?? 0) >= Math.max(1, loaded.length * share)))
+}
+
 /** Every module of the build, found from `id` through the graph in both directions. */
 function everyModule(id: string, ctx: Context): Set<string> {
   const ids = new Set<string>()
@@ -75,11 +91,13 @@ function everyModule(id: string, ctx: Context): Set<string> {
  * shares with other pages, and `extras` (components the page places that the app loads on first
  * use), without what the app's script holds. What of the road the pages `apart` need goes into a
  * chunk of its own (`apartName`): a deep link to one of them fetches that, never the entry page's
- * road. Paths end the module ids they match.
+ * road; what of that at least `commonShare` of the other lazily loaded modules need too is a third
+ * chunk (`${name}-common`), so those pages fetch neither. Paths end the module ids they match.
  */
-export function entryPageRoad(pageFile: string, name: string, extras: string[] = [], apart: string[] = [], apartName = `${name}-shared`): Group[] {
+export function entryPageRoad(pageFile: string, name: string, extras: string[] = [], apart: string[] = [], apartName = `${name}-shared`, commonShare = 0.15): Group[] {
   let road: Set<string> | null = null
   let shared = new Set<string>()
+  let common = new Set<string>()
   let app: Set<string> | null = null
   const find = (id: string, ctx: Context) => {
     if (road) return
@@ -95,7 +113,10 @@ export function entryPageRoad(pageFile: string, name: string, extras: string[] =
     })
     shared = neededBy((m) => ctx.getModuleInfo(m), road, apartPages)
     for (const m of shared) road.delete(m)
-    if (process.env.ROAD_DEBUG) console.log([...road].join('\n'), '\n--- shared ---\n' + [...shared].join('\n'))
+    const others = [...ids].filter((m) => m !== page && !apartPages.includes(m) && (ctx.getModuleInfo(m)?.dynamicImporters.length ?? 0) > 0)
+    common = widelyNeeded((m) => ctx.getModuleInfo(m), shared, others, commonShare)
+    for (const m of common) shared.delete(m)
+    if (process.env.ROAD_DEBUG) console.log([...road].join('\n'), '\n--- shared ---\n' + [...shared].join('\n'), '\n--- common ---\n' + [...common].join('\n'))
   }
   return [{
     debugName: 'app',
@@ -118,7 +139,7 @@ export function entryPageRoad(pageFile: string, name: string, extras: string[] =
     debugName: name,
     name: (id, ctx) => {
       find(id, ctx)
-      return road!.has(id) ? name : shared.has(id) ? apartName : null
+      return road!.has(id) ? name : shared.has(id) ? apartName : common.has(id) ? `${name}-common` : null
     },
     // what the road imports from the app's script stays there
     includeDependenciesRecursively: false,

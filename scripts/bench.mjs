@@ -119,6 +119,11 @@ function printFirstLoads(appDir, loads) {
   // every other page opened cold is a deep link too: what of the home's own files it fetched
   const others = [...loads].filter(([name]) => name !== '首页' && name !== deep?.name)
   const taking = others.map(([name, load]) => [name, fetched(appDir, load).files.filter((x) => homeOnly.has(x))]).filter(([, files]) => files.length)
+  // every page's cold load: what a user opening it from outside fetches before it shows
+  for (const [name, load] of loads) {
+    const f = fetched(appDir, load)
+    console.log(`    ${name.padEnd(6, '　')}  JS ${kb(f.js).padStart(9)}  CSS ${kb(f.css).padStart(8)}   ${load.scripts.length} 个脚本`)
+  }
   console.log(`  其他页直达取到只属首页的块: ${taking.length ? taking.map(([n, f]) => `${n}（${f.join(', ')}）`).join('；') : '无'}  ${mark(!taking.length)}`)
 }
 

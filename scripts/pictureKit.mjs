@@ -58,10 +58,23 @@ export function writeSvgs(dir, pictures) {
 }
 
 /**
+ * A PNG through pngquant when it is installed (a palette of at most 256 colours with alpha: a third of
+ * the bytes for these flat drawings and gradients); as it is when pngquant is missing or cannot keep
+ * the quality.
+ */
+function squeezePng(file) {
+  try {
+    execSync(`pngquant --quality 70-95 --speed 1 --strip --skip-if-larger --force --output '${file}' -- '${file}'`, { stdio: 'ignore' })
+  } catch {
+    // not installed, or no palette good enough: the file stays as drawn
+  }
+}
+
+/**
  * Render each [file, svg, { quality }?] entry into `dir`: .jpg/.jpeg files come out as JPEG, the rest
  * as transparent PNG. `quality` (0–100, an entry's own first) sets the JPEG quality.
  */
-export async function renderPictures(dir, pictures, { quality = 88 } = {}) {
+export async function renderPictures(dir, pictures, { quality = 75 } = {}) {
   const browser = await chromium.launch({ executablePath: findChromium() })
   try {
     for (const [file, svg, own] of pictures) {
@@ -81,6 +94,7 @@ export async function renderPictures(dir, pictures, { quality = 88 } = {}) {
         ...(jpeg ? { type: 'jpeg', quality: q } : { type: 'png', omitBackground: true }),
       })
       await page.close()
+      if (!jpeg) squeezePng(out)
       console.log(`drew ${file} (${width}×${height})`)
     }
   } finally {

@@ -1,4 +1,6 @@
 // Checks shared by the sign-in pages.
+import type { ApiClient } from '@/api/http'
+import { accounts } from '@/contract'
 import { toast } from './auth/auth'
 
 export interface PhoneMessages {
@@ -24,6 +26,18 @@ export function checkMobile(mobile: string, messages: PhoneMessages = BIND_PHONE
     return false
   }
   return true
+}
+
+/**
+ * The "获取验证码" of a form where the number is typed: a wrong number is told (its check's text, then
+ * "手机号输入有误") and nothing is sent (null, which the code field takes as not sent).
+ */
+export function sendCodeToTyped(http: Pick<ApiClient, 'call'>, mobile: string) {
+  if (!checkMobile(mobile)) {
+    toast('手机号输入有误')
+    return null
+  }
+  return http.call(accounts.getCode, { mobile })
 }
 
 export type PasswordVerdict = 'ok' | 'empty' | 'invalid'
