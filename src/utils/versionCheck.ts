@@ -51,6 +51,14 @@ export function versionAction(info: VersionInfo | null | undefined, platform: st
   return platform !== 'ios' || is(info.iosType, 1) ? 'offer' : 'none'
 }
 
+type InstallSteps = typeof import('./versionInstall')
+let installed: InstallSteps | null = null
+
+/** The install steps, fetched once wanted; a tap once they are in starts them in its own turn. */
+function installSteps(): Promise<InstallSteps> {
+  return import('./versionInstall').then((m) => (installed = m))
+}
+
 export const versionCheckMixin = defineComponent({
   data() {
     return {
@@ -76,7 +84,7 @@ export const versionCheckMixin = defineComponent({
       const info = versionInfoOf(r)
       const action = versionAction(info, this.platform)
       if (action === 'silent') {
-        void import('./versionInstall').then((m) => m.installSilently(info!), (e: unknown) => console.error('资源包更新失败', e))
+        installSteps().then((m) => m.installSilently(info!), (e: unknown) => console.error('资源包更新失败', e))
         return
       }
       if (offersVersion(info)) {
@@ -85,12 +93,14 @@ export const versionCheckMixin = defineComponent({
       }
       if (action === 'offer') {
         this.showVersionUpdate = true
+        // with the offer on screen its install steps load, so a tap starts them at once
+        installSteps().catch(() => undefined)
         // behind another page the tab bar is not ours to hide; onShow hides it on return
         if (this.$nav.isTop()) hideTabBar()
       }
     },
     async VersionUpdate(): Promise<void> {
-      const { installOffer } = await import('./versionInstall')
+      const { installOffer } = installed ?? (await installSteps())
       return installOffer(this.response, this.platform)
     },
     closeVersionUpdate(): void {
