@@ -8,7 +8,7 @@
 // before; a page that uses some of the rest (a coupon host, an order confirmation the card pages
 // lead to) fetches the chunk the detail page left in the cache.
 import type { Rolldown } from 'vite'
-import { neededBy, roadModules, widelyNeeded } from './entryPageRoad'
+import { neededBy, roadModules, widelyNeeded } from './entryPageRoad.ts'
 
 type Group = NonNullable<Exclude<Rolldown.OutputOptions['codeSplitting'], boolean | undefined>['groups']>[number]
 type Context = Parameters<Extract<Group['name'], (...args: never[]) => unknown>>[1]
