@@ -27,3 +27,31 @@ test('the test card over the activities; a card opens its detail, back keeps the
   await expect(list.locator('[data-card="14"]')).toBeVisible()
   expect(await sent(standIn, 'activity/lists')).toHaveLength(1)
 })
+
+test('the pictures below the first screen are asked for once the first card\'s is in', async ({ page, standIn }) => {
+  await standIn.reset()
+  const asked: string[] = []
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/\/image\/activity\/\d+\/banner\.jpg$/, async (route) => {
+    const url = route.request().url()
+    asked.push(url.match(/activity\/(\d+)\//)![1])
+    if (url.includes('/activity/11/')) await held
+    await route.continue()
+  })
+  const list = await openActivityPage(page, '/pages/activityList/main')
+  const pictures = list.locator('.card img.pic')
+  await expect(pictures.nth(5)).toBeAttached()
+  const all = await pictures.count()
+  // the first screen's four, the first of them first in line
+  await expect.poll(() => asked.length).toBe(4)
+  await expect(pictures.first()).toHaveAttribute('fetchpriority', 'high')
+  // their boxes are there meanwhile, the size of a picture
+  const below = list.locator('[data-card="803"] .pic')
+  await expect(below).not.toHaveAttribute('src')
+  expect((await below.boundingBox())?.height).toBeCloseTo(225, 0)
+
+  release()
+  await expect.poll(() => asked.length).toBe(all)
+  await expect(below).toHaveAttribute('src', /activity\/803\/banner\.jpg$/)
+})

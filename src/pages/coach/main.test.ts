@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush, held, mountPage, usePageTestHooks } from '../userLogin/pageTestKit'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(() => 7), hideLoading: vi.fn(), hideToast: vi.fn() }))
@@ -24,6 +24,12 @@ function open(first = found('N', coach(101, '林振宇'))) {
 }
 const names = (kit: ReturnType<typeof open>) => [...kit.root.querySelectorAll('.name')].map((n) => n.textContent)
 
+
+// the sport panel is fetched on its first opening; here it is at hand from the start
+beforeAll(async () => {
+  await import('@/components/filter-bar/sport-panel.vue')
+})
+
 describe('the coach directory', () => {
   it('asks first with no fields; "不限制" then sends the titles empty and the sex empty', async () => {
     const kit = open()
@@ -42,6 +48,7 @@ describe('the coach directory', () => {
     const slow = held()
     kit.answer('/Coach/coachindex', slow.promise, found('N', coach(104, '王思远')))
     await kit.tap('[data-bar="sports"]')
+    await flush()
     await kit.tap('.sport')
     await kit.tap('[data-bar="areas"]')
     await kit.tap('.area:nth-child(2)')

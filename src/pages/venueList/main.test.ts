@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import qs from 'qs'
 import { ApiError } from '@/api/http'
 import { callHook } from '@/runtime/pageHooks'
@@ -55,6 +55,12 @@ beforeEach(() => {
 })
 afterEach(() => kit?.unmount())
 
+
+// the sport panel is fetched on its first opening; here it is at hand from the start
+beforeAll(async () => {
+  await import('@/components/filter-bar/sport-panel.vue')
+})
+
 describe('opening', () => {
   it.each([
     ['a listed sport', { pid: '1' }, '羽毛球', { pid: '1', areaid: '', sort: '', sifter: '' }],
@@ -68,6 +74,7 @@ describe('opening', () => {
     expect(listQueries()[0]).toEqual(sent)
     // nothing is marked in the sport panel, the whole city is in the district panel
     await kit.tap('[data-bar="sports"]')
+    await flush()
     expect(kit.root.querySelectorAll('.sport.on')).toHaveLength(0)
     await kit.tap('[data-bar="areas"]')
     expect([...kit.root.querySelectorAll('.line.on')].map((l) => l.textContent?.trim())).toEqual(['全北京'])
@@ -95,6 +102,7 @@ describe('the bars', () => {
     await kit.tap('[data-bar="filtrate"]')
     await kit.tap('.chip:nth-child(3)')
     await kit.tap('[data-bar="sports"]')
+    await flush()
     await kit.tap('.sport:nth-child(2)')
     expect(barLabels()).toEqual(['篮球', '云台区', '综合排序', '可人工订场'])
     expect(listQueries().slice(1)).toEqual([
@@ -115,6 +123,7 @@ describe('the bars', () => {
     await kit.tap('[data-bar="areas"]')
     expect(kit.q('.ly-overlay')).toBeNull()
     await kit.tap('[data-bar="sports"]')
+    await flush()
     await kit.tap('.ly-overlay-mask')
     expect(kit.q('.ly-overlay')).toBeNull()
     expect(listQueries()).toHaveLength(1)
