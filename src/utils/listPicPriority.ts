@@ -1,6 +1,7 @@
 // A list's pictures on a first load: the first row's is what the page is judged by, the rest of the
 // first screen's load as usual, and those below it wait until the first screen's are in.
 import { defineComponent } from 'vue'
+import { afterNextPaint } from '@/platform/paint'
 
 export type FetchPriority = 'high' | 'auto' | 'low'
 
@@ -11,8 +12,8 @@ export function listPicPriority(i: number, shown: number): FetchPriority {
 
 /**
  * For lists of large pictures: those below the first screen are not asked for until the first row's
- * picture is in (loaded or failed), so they do not share the line with it. Their boxes keep their
- * size meanwhile. The host calls `firstPicDone()` from the first picture's load and error, and when
+ * picture is in (loaded or failed) and painted, so they do not share the line with it. Their boxes
+ * keep their size meanwhile. The host calls `firstPicDone()` from the first picture's load and error, and when
  * the first row has no picture.
  */
 export const deferredListPictures = (shown: number) =>
@@ -27,7 +28,7 @@ export const deferredListPictures = (shown: number) =>
         return i < shown || this.firstPicIn ? src : undefined
       },
       firstPicDone() {
-        this.firstPicIn = true
+        if (!this.firstPicIn) afterNextPaint(() => (this.firstPicIn = true))
       },
     },
   })
