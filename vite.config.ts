@@ -65,8 +65,8 @@ export default defineConfig({
             // chunk of its own: a deep link to them fetches none of what only the home uses
             ...entryPageRoad('/src/pages/index/main.vue', 'home-road', ['/src/components/ly-alert/alert.vue'], DEEP_LINKED),
             // and what the venue and card pages share with other pages beyond that, but for what
-            // the other pages opened from outside or a tab need
-            detailRoad(DETAIL_PAGES, 'detail-road', 0.08, APART),
+            // the other pages opened from outside or a tab need, and what a page uses little of
+            detailRoad(DETAIL_PAGES, 'detail-road', 0.08, APART, 0.15),
           ],
         },
       },

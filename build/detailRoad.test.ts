@@ -35,4 +35,14 @@ describe('detailModules', () => {
     const got = detailModules(info, Object.keys(graph), ['venue', 'card'], share, apart)
     expect([...got].sort()).toEqual(road)
   })
+
+  it.each([
+    // the tab needs one of three (share): a third of the road
+    ['a page needing a third of the road keeps it in at a third', 1 / 3, ['captcha', 'sections', 'share']],
+    // at a half the tab's share goes out, then the order's captcha (a half of what is left)
+    ['and sends its part out above that, as do the pages after it', 0.6, ['sections']],
+  ])('%s', (_name, least, road) => {
+    const got = detailModules(info, Object.keys(graph), ['venue', 'card'], 0.9, [], least)
+    expect([...got].sort()).toEqual(road)
+  })
 })
