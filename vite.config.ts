@@ -9,7 +9,7 @@ import { vantIconFontFile } from './build/vantIconFont.ts'
 import { entryPagePreload } from './build/entryPagePreload.ts'
 import { inlineFirstLoad } from './build/inlineFirstLoad.ts'
 import { inlineEntry } from './build/inlineEntry.ts'
-import { entryPageRoad } from './build/entryPageRoad.ts'
+import { entryPageRoad, sharedRoad } from './build/entryPageRoad.ts'
 import { detailRoad } from './build/detailRoad.ts'
 
 // and the tabs a start may open on (the user centre, the ticket tab)
@@ -63,8 +63,10 @@ export default defineConfig({
             { name: 'vue', test: /\/node_modules\/@vue\//, priority: 20 },
             // what of the home's road the pages users open from outside (shared links) need is a
             // chunk of its own: a deep link to them fetches none of what only the home uses
-            ...entryPageRoad('/src/pages/index/main.vue', 'home-road', ['/src/components/ly-alert/alert.vue'], DEEP_LINKED),
-            // and what the venue and card pages share with other pages beyond that, but for what
+            ...entryPageRoad('/src/pages/index/main.vue', 'home-road', [], DEEP_LINKED),
+            // and what of the rest most of them share (four of the seven), in one chunk too
+            sharedRoad(DEEP_LINKED, 'deep-road', 4),
+            // and what the venue and card pages share with other pages beyond those, but for what
             // the other pages opened from outside or a tab need, and what a page uses little of
             detailRoad(DETAIL_PAGES, 'detail-road', 0.08, APART, 0.15),
           ],

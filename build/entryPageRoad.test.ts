@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { neededBy, roadModules, widelyNeeded } from './entryPageRoad'
+import { commonModules, neededBy, roadModules, widelyNeeded } from './entryPageRoad'
 
 // index.html → main (vue), which imports the pages home and login on demand; both pages use shared
 // and the barrel; home alone uses homeOnly; alert is placed by home and loaded on first use.
@@ -40,6 +40,17 @@ describe('neededBy', () => {
   ])('%s: only what of the road it imports', (_name, pages, apart) => {
     const road = roadModules(info, Object.keys(graph), 'home', ['alert'], /^barrel$/)
     expect([...neededBy(info, road, pages)].sort()).toEqual(apart)
+  })
+})
+
+describe('commonModules', () => {
+  it.each([
+    [['home', 'login', 'alert'], 2, ['shared', 'vue', 'barrel', 'swipe']],
+    [['home', 'login', 'alert'], 3, ['vue']],
+    [['home', 'login'], 1, ['shared', 'homeOnly', 'vue', 'barrel', 'swipe']],
+    [['main', 'home'], 2, ['vue']],
+  ])('of %j, what at least %i import through any depth, the pages aside (behind a dynamic import is not theirs)', (pages, min, common) => {
+    expect([...commonModules(info, Object.keys(graph), pages, min)].sort()).toEqual([...common].sort())
   })
 })
 

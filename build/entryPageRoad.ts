@@ -145,3 +145,44 @@ export function entryPageRoad(pageFile: string, name: string, extras: string[] =
     includeDependenciesRecursively: false,
   }]
 }
+
+/** What at least `min` of `pages` import (statically, through any depth), the pages themselves aside. */
+export function commonModules(info: (id: string) => Pick<Info, 'importedIds'> | null, ids: Iterable<string>, pages: string[], min: number): Set<string> {
+  const all = new Set(ids)
+  const counts = new Map<string, number>()
+  for (const page of pages) for (const m of neededBy(info, all, [page])) if (!pages.includes(m)) counts.set(m, (counts.get(m) ?? 0) + 1)
+  return new Set([...counts].filter(([, n]) => n >= min).map(([m]) => m))
+}
+
+/**
+ * A code-splitting group named `name` holding what at least `min` of `pageFiles` import and no
+ * earlier group took: left to the automatic split, the pages users open from outside would each
+ * fetch it as a dozen small chunks, one per set of pages that uses them. What of it at least
+ * `commonShare` of the other lazily loaded modules need too is a chunk of its own
+ * (`${name}-common`): the pages that need one of those fetch no more.
+ */
+export function sharedRoad(pageFiles: string[], name: string, min = 2, commonShare = 0.15): Group {
+  let road: Set<string> | null = null
+  let common = new Set<string>()
+  return {
+    debugName: name,
+    name: (id, ctx) => {
+      if (!road) {
+        const ids = [...everyModule(id, ctx)]
+        const info = (m: string) => ctx.getModuleInfo(m)
+        const pages = pageFiles.map((file) => {
+          const page = ids.find((m) => m.endsWith(file))
+          if (!page) throw new Error(`sharedRoad: ${file} is not in the build`)
+          return page
+        })
+        road = commonModules(info, ids, pages, min)
+        const others = ids.filter((m) => !pages.includes(m) && (info(m)?.dynamicImporters.length ?? 0) > 0)
+        common = widelyNeeded(info, road, others, commonShare)
+        for (const m of common) road.delete(m)
+        if (process.env.ROAD_DEBUG) console.log(`--- ${name} ---\n` + [...road].join('\n') + `\n--- ${name}-common ---\n` + [...common].join('\n'))
+      }
+      return road.has(id) ? name : common.has(id) ? `${name}-common` : null
+    },
+    includeDependenciesRecursively: false,
+  }
+}

@@ -76,7 +76,7 @@ test.describe('home tab without a position', () => {
   test('a web banner opens the viewer with the whole address; an empty or tab banner opens nothing', async ({ page, standIn }) => {
     void standIn
     await page.goto('/')
-    const items = topPage(page).locator('.banner .van-swipe-item')
+    const items = topPage(page).locator('.banner .ly-swipe-item')
     await expect(items).toHaveCount(5)
     const index = await items.evaluateAll((els) => els.findIndex((e) => e.querySelector('img')?.getAttribute('src')?.includes('marathon')))
     const https = index >= 0 ? index : 3

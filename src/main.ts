@@ -6,6 +6,7 @@ import App from './App.vue'
 import { startApp } from './runtime/start'
 import { initAlert } from './components/ly-alert/initAlert'
 import { installShowModal } from './components/show-modal/modalService'
+import ShowModal from './components/show-modal/show-modal.vue'
 import { http, $qs } from './api/http'
 import { useStore } from './store'
 import { settings } from './config'
@@ -16,10 +17,11 @@ startApp(App, {
     const pinia = createPinia()
     app.use(pinia)
     initAlert(app)
-    // global components load the first time a page places them
+    // global components load the first time a page places them; the modal's place is small and
+    // loads its box when a modal opens
     app.component('lyalert', defineAsyncComponent(() => import('./components/ly-alert/alert.vue')))
     installShowModal(app)
-    app.component('show-modal', defineAsyncComponent(() => import('./components/show-modal/show-modal.vue')))
+    app.component('show-modal', ShowModal)
     Object.assign(app.config.globalProperties, {
       $http: http(),
       $qs,
@@ -28,6 +30,8 @@ startApp(App, {
       $apiBaseUrl: http().config.baseURL,
       $produceUrl: settings.h5Base + '/#/',
     })
+    // the update facility loads with an install step; browser tests steer it before one
+    if (import.meta.env.VITE_TEST_HOOK === '1') void import('./platform/appUpdate')
     const store = useStore(pinia)
     registerTestHook('store', {
       userInfo: () => JSON.parse(JSON.stringify(store.userInfo)),

@@ -2,14 +2,10 @@
 // installs only recorded, and store pages open only on allow-listed https hosts. A native bridge that
 // replaces this module must also verify the package's signature before installing it.
 import { settings } from '../config'
-import { appIdentity } from './system'
 import { registerTestHook } from './testHook'
 import type { TimerId } from './timerId'
 
-export interface AppVersion {
-  name: string
-  code: number
-}
+export { getAppVersion, type AppVersion } from './system'
 
 export interface DownloadResult {
   /** '' unless the download ended with status 200 */
@@ -23,11 +19,6 @@ export const PROGRESS_STEP_MS = 100
 const PROGRESS_STEPS = [20, 40, 60, 80, 100]
 
 const fail = (errMsg: string) => ({ errMsg })
-
-export function getAppVersion(): AppVersion {
-  const { version, code } = appIdentity()
-  return { name: version, code }
-}
 
 function parseUrl(url: string): URL | null {
   try {

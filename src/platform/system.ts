@@ -21,6 +21,17 @@ export function appIdentity(): Readonly<AppIdentity> {
   return identity
 }
 
+export interface AppVersion {
+  name: string
+  code: number
+}
+
+/** The version the app reports to the update check. */
+export function getAppVersion(): AppVersion {
+  const { version, code } = identity
+  return { name: version, code }
+}
+
 export type Platform = 'ios' | 'android'
 
 export interface SystemInfo {

@@ -16,7 +16,7 @@ vi.mock('@/api/http', async (orig) => {
   const { fakeClient } = await import('@/api/testing')
   return { ...(await orig<object>()), http: () => fakeClient({ post: fake.post }) }
 })
-vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ platform: fake.platform }) }))
+vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ platform: fake.platform }), getAppVersion: () => ({ name: '1.7.14', code: 1020 }) }))
 vi.mock('@/platform/ui', () => ({
   showToast: (o: { title: string; duration?: number }) => events.push(`toast ${o.title} ${o.duration}`),
 }))
@@ -26,7 +26,6 @@ vi.mock('@/runtime/runtime', () => ({
   appNav: { relaunch: (url: string) => (events.push(`relaunch ${url}`), Promise.resolve()) },
 }))
 vi.mock('@/platform/appUpdate', () => ({
-  getAppVersion: () => ({ name: '1.7.14', code: 1020 }),
   downloadPackage: (url: string) =>
     new Promise((resolve, reject) => {
       events.push(`download ${url}`)
@@ -49,6 +48,7 @@ vi.mock('@/platform/appUpdate', () => ({
 
 const { versionCheckMixin, versionAction, CHECK_PATH } = await import('./versionCheck')
 const { isOk } = await import('@/api/call')
+await import('./versionInstall')
 
 const APK = 'https://download.lanyue-sports.example/app/lanyue-1.8.0.apk'
 const STORE = 'https://apps.apple.com/cn/app/id0000000000'
@@ -97,9 +97,9 @@ function mountHost() {
   return { vm, root, tap }
 }
 
-/** let answered promises run their continuations */
+/** let answered promises run their continuations (the install steps are a module loaded on use) */
 const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve()
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0))
   await nextTick()
 }
 

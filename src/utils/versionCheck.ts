@@ -1,16 +1,16 @@
 // The version check: the server says whether to offer an update (overlay), install a resource
 // package without asking, or do nothing. The home tab runs it once per page instance through the
 // mixin; the user centre's manual check reuses the request, `offersVersion`, `versionAction`,
-// `reportCheckFailure` and `installOffer` with texts of its own and no silent install.
+// `reportCheckFailure` and `installOffer` with texts of its own and no silent install. The install
+// steps (`versionInstall.ts`) load only when an update is wanted.
 import { defineComponent } from 'vue'
 import { http } from '@/api/http'
 import type { Called } from '@/api/call'
 import * as shell from '@/contract/endpoints/shell'
 import type { VersionInfo } from '@/contract'
-import { downloadPackage, getAppVersion, installPackage, openStorePage, restartApp } from '@/platform/appUpdate'
-import { getSystemInfoSync } from '@/platform/system'
+import { getAppVersion, getSystemInfoSync } from '@/platform/system'
 import { showToast } from '@/platform/ui'
-import { appNav, hideTabBar, showTabBar } from '@/runtime/runtime'
+import { hideTabBar, showTabBar } from '@/runtime/runtime'
 
 export type { VersionInfo }
 
@@ -19,23 +19,11 @@ export type VersionAction = 'offer' | 'silent' | 'none'
 export const CHECK_PATH = '/index/checkVersion'
 export const UPDATE_TOP_PIC = '/appPublic/basesrc/image/index/versionUpdate_new1.png'
 export const UPDATE_CLOSE_PIC = '/appPublic/basesrc/image/index/close.png'
-export const UPDATING_TEXT = '应用更新中，稍后重启'
-export const UPDATE_FAILED_TEXT = '资源包更新失败，请重启应用更新'
-// the browser build's installer only records the call; say so rather than pretend
-export const SIMULATED_INSTALL_TEXT = '模拟安装完成（网页版不会安装任何程序）'
-const LONG_TOAST_MS = 3500
-const SHORT_TOAST_MS = 2000
-const HOME_ROUTE = '/pages/index/main'
+export const LONG_TOAST_MS = 3500
 
-const is = (v: unknown, n: number) => v === n || v === String(n)
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
-// one download or install at a time, whoever started it: further taps start nothing
-let running = false
-
-export function updateRunning(): boolean {
-  return running
-}
+/** the server's numbers come as numbers or texts */
+export const is = (v: unknown, n: number) => v === n || v === String(n)
+export const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function requestVersionInfo(platform: string): Promise<Called<VersionInfo>> {
   return http().call(shell.checkVersion, { version: getAppVersion().name, type: platform })
@@ -63,71 +51,12 @@ export function versionAction(info: VersionInfo | null | undefined, platform: st
   return platform !== 'ios' || is(info.iosType, 1) ? 'offer' : 'none'
 }
 
-async function download(url: string): Promise<string> {
-  const r = await downloadPackage(url)
-  if (r.statusCode !== 200 || !r.tempFilePath) throw new Error(`download ended with status ${r.statusCode}`)
-  return r.tempFilePath
-}
+type InstallSteps = typeof import('./versionInstall')
+let installed: InstallSteps | null = null
 
-async function exclusive(job: () => Promise<void>): Promise<void> {
-  if (running) return
-  running = true
-  try {
-    await job()
-  } finally {
-    running = false
-  }
-}
-
-// A restart starts the page stack anew; a page reload would gain nothing over it in the browser,
-// where nothing was installed, and would lose the app's state.
-function restart(): void {
-  restartApp(() => {
-    showTabBar()
-    appNav.relaunch(HOME_ROUTE).catch((e: unknown) => console.error('重启失败', e))
-  })
-}
-
-/** The "立即更新" step for an offered version. */
-export function installOffer(info: VersionInfo, platform: string): Promise<void> {
-  const url = text(info.url)
-  if (platform === 'ios') {
-    if (is(info.iosType, 1) && !openStorePage(url)) console.warn('商店地址无效，未打开', url)
-    return Promise.resolve()
-  }
-  if (platform !== 'android') return Promise.resolve()
-  return exclusive(async () => {
-    showToast({ title: UPDATING_TEXT, icon: 'none', duration: SHORT_TOAST_MS })
-    let path: string
-    try {
-      path = await download(url)
-    } catch (e) {
-      console.error('安装包下载失败', e)
-      showToast({ title: UPDATE_FAILED_TEXT, icon: 'none', duration: SHORT_TOAST_MS })
-      return
-    }
-    try {
-      await installPackage(path, { force: true })
-    } catch (e) {
-      console.error('安装失败', e)
-      return
-    }
-    showToast({ title: SIMULATED_INSTALL_TEXT, icon: 'none', duration: LONG_TOAST_MS })
-    restart()
-  })
-}
-
-/** A resource package the server wants in place: downloaded and installed quietly, no restart. */
-export function installSilently(info: VersionInfo): Promise<void> {
-  return exclusive(async () => {
-    try {
-      const path = await download(text(info.url))
-      await installPackage(path, { force: true })
-      console.log('资源包已安装')
-    } catch (e) {
-      console.error('资源包更新失败', e)
-    }
-  })
+/** The install steps, fetched once wanted; a tap once they are in starts them in its own turn. */
+function installSteps(): Promise<InstallSteps> {
+  return import('./versionInstall').then((m) => (installed = m))
 }
 
 export const versionCheckMixin = defineComponent({
@@ -155,7 +84,7 @@ export const versionCheckMixin = defineComponent({
       const info = versionInfoOf(r)
       const action = versionAction(info, this.platform)
       if (action === 'silent') {
-        void installSilently(info!)
+        installSteps().then((m) => m.installSilently(info!), (e: unknown) => console.error('资源包更新失败', e))
         return
       }
       if (offersVersion(info)) {
@@ -164,11 +93,14 @@ export const versionCheckMixin = defineComponent({
       }
       if (action === 'offer') {
         this.showVersionUpdate = true
+        // with the offer on screen its install steps load, so a tap starts them at once
+        installSteps().catch(() => undefined)
         // behind another page the tab bar is not ours to hide; onShow hides it on return
         if (this.$nav.isTop()) hideTabBar()
       }
     },
-    VersionUpdate(): Promise<void> {
+    async VersionUpdate(): Promise<void> {
+      const { installOffer } = installed ?? (await installSteps())
       return installOffer(this.response, this.platform)
     },
     closeVersionUpdate(): void {

@@ -9,11 +9,12 @@ import type { Called } from '@/api/call'
 import * as cards from '@/contract/endpoints/cards'
 import type { GroupNotice, GroupNoticeData, Id } from '@/contract'
 import { dismissModal, showModal, type ModalAsker } from '@/components/show-modal/modalService'
-import { showToast } from '@/platform/ui'
+import { fetchGroupNotice, isNoticeRecord, noticeToast as toast } from './groupNoticeRequest'
 import { buildUrl } from '@/runtime/route'
 import { NETWORK_FAILURE_TEXT } from '@/utils/requestFailure'
 
 export type { GroupNotice, GroupNoticeData }
+export { isNoticeRecord }
 
 export const CARD_DETAIL_ROUTE = '/pages/groupCardDetail/main'
 export const ORDER_DETAIL_ROUTE = '/pages/userGroupOrderDetail/main'
@@ -42,19 +43,11 @@ export interface GroupReminder {
   wording: 'continue' | 'refunded' | ''
 }
 
-export function isNoticeRecord(g: GroupNoticeData | null | undefined): g is GroupNotice {
-  return !!g && typeof g === 'object' && !Array.isArray(g)
-}
-
 const given = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || typeof v === 'number'
 
 /** Both ids, or null: nothing is sent without them. */
 export function groupRef(orderid: unknown, group_id: unknown): GroupRef | null {
   return given(orderid) && given(group_id) ? { orderid, group_id } : null
-}
-
-function toast(title: string): void {
-  if (title) showToast({ title, icon: 'none', duration: 2000 })
 }
 
 /** Our transport errors carry user-facing Chinese texts; anything else gets the fixed one. */
@@ -143,49 +136,48 @@ export const groupNoticeMixin = defineComponent({
   },
   methods: {
     /** Asks for the notice and opens its dialog; rejects with the error when the request fails in transport. */
-    getGroupOrder(): Promise<void> {
-      return http()
-        .call(cards.groupNotice)
-        .then(async (r) => {
-          if (r.kind === 'lost') throw r.error
-          if (r.kind === 'refused') return toast(r.msg)
-          const data = r.data
-          this.grouptype = data
-          if (!isNoticeRecord(data)) {
-            // nothing pends any more: a choice still open would act on no order
-            if (!this.showRefund) {
-              this.showRefund = true
-              dismissModal(this.$nav.pageId)
-            }
-            return
-          }
-          // the host may hold it back while another launch overlay shows
-          await this.groupNoticeTurn()
-          if (data.type === 'paied') {
-            this.showRefund = false
-            showModal({
-              content: '',
-              showCancel: true,
-              cancelText: '我要退款',
-              confirmText: '继续参团',
-              hideTabBar: true,
-              success: (res) => void (res.confirm ? this.goOngroup() : this.refundMoney()),
-            }, this.$nav)
-          } else {
-            this.showRefund = true
-            showModal({
-              content: '您上一笔未拼团成功的订单系统已为您进行自动退款',
-              showCancel: true,
-              cancelText: '查看"我的团购"',
-              confirmText: '我知道了',
-              hideTabBar: true,
-              success: (res) => {
-                const g = this.grouptype
-                if (res.cancel && isNoticeRecord(g)) this.groupOpenOrder(g.orderid, g.group_id)
-              },
-            }, this.$nav)
-          }
-        })
+    async getGroupOrder(): Promise<void> {
+      const answer = await fetchGroupNotice()
+      if (answer) await this.openGroupNotice(answer.data)
+    },
+
+    /** Takes the notice's answer: opens its dialog (once the host lets it), or closes a choice no longer pending. */
+    async openGroupNotice(data: GroupNoticeData): Promise<void> {
+      this.grouptype = data
+      if (!isNoticeRecord(data)) {
+        // nothing pends any more: a choice still open would act on no order
+        if (!this.showRefund) {
+          this.showRefund = true
+          dismissModal(this.$nav.pageId)
+        }
+        return
+      }
+      // the host may hold it back while another launch overlay shows
+      await this.groupNoticeTurn()
+      if (data.type === 'paied') {
+        this.showRefund = false
+        showModal({
+          content: '',
+          showCancel: true,
+          cancelText: '我要退款',
+          confirmText: '继续参团',
+          hideTabBar: true,
+          success: (res) => void (res.confirm ? this.goOngroup() : this.refundMoney()),
+        }, this.$nav)
+      } else {
+        this.showRefund = true
+        showModal({
+          content: '您上一笔未拼团成功的订单系统已为您进行自动退款',
+          showCancel: true,
+          cancelText: '查看"我的团购"',
+          confirmText: '我知道了',
+          hideTabBar: true,
+          success: (res) => {
+            const g = this.grouptype
+            if (res.cancel && isNoticeRecord(g)) this.groupOpenOrder(g.orderid, g.group_id)
+          },
+        }, this.$nav)
+      }
     },
 
     /** Resolves when the notice may show; a host with other launch overlays waits for them. */

@@ -180,6 +180,23 @@ describe('show-modal', () => {
   })
 })
 
+describe('the page\'s place', () => {
+  it('reads its page as the runtime gives it (in a created hook), even made while another page\'s modal is open', async () => {
+    showModal({ content: '别的页面' }, { pageId: 3, isTop: () => true })
+    const root = document.createElement('div')
+    document.body.append(root)
+    const app = createApp({ render: () => h(ShowModal) })
+    // as the page hooks do: `$nav` set on each component as it is created, no reactive value
+    app.mixin({ created(this: { $nav?: unknown }) { this.$nav = { pageId: 7, isTop: () => true } } })
+    installShowModal(app)
+    app.mount(root)
+    cleanups.push(() => (app.unmount(), root.remove()))
+    showModal({ content: '本页的对话框' }, { pageId: 7, isTop: () => true })
+    await nextTick()
+    expect(root.querySelector('.sm-content')!.textContent).toBe('本页的对话框')
+  })
+})
+
 describe('the asking page', () => {
   it('shows on the page that asked, even when another is on top; a page no longer on top gets nothing', async () => {
     const asker = placeOn(1)

@@ -1,10 +1,6 @@
 // The home tab: banners, the sports mode (sport grid, quick booking, offers, recommendations,
 // courses, coaches, nearby venues) and the articles mode (channels and their articles).
 import { defineAsyncComponent, defineComponent } from 'vue'
-import { Swipe as VanSwipe } from 'vant/es/swipe'
-import { SwipeItem as VanSwipeItem } from 'vant/es/swipe-item'
-import 'vant/es/swipe/style'
-import 'vant/es/swipe-item/style'
 import { logSignedIn, mixinsUserInfo } from '@/store/mixinsUserInfo'
 import { buildUrl } from '@/runtime/route'
 import { closeSplash, hideTabBar, showTabBar } from '@/runtime/runtime'
@@ -12,20 +8,21 @@ import { getLocation, reverseGeocode } from '@/platform/location'
 import { afterNextPaint, nextTask } from '@/platform/paint'
 import { withDelayedLoading } from '@/utils/delayedLoading'
 import { serverNow } from '@/utils/countdown'
-import { toast } from '@/utils/auth/auth'
+import { toast } from '@/utils/toast'
 import { serverLink } from '@/utils/serverLink'
 import { openArticle } from '@/utils/articleLink'
 import { ignorePending } from '@/utils/pending'
 import LinkedPicker from '@/components/linked-picker/linked-picker.vue'
+import LySwipe from '@/components/ly-swipe/ly-swipe.vue'
 import { versionCheckMixin } from '@/utils/versionCheck'
-import { groupNoticeMixin } from '@/components/group-notice/groupNoticeMixin'
-import GroupNoticeSlots from '@/components/group-notice/group-notice-slots.vue'
+import { fetchGroupNotice, isNoticeRecord } from '@/components/group-notice/groupNoticeRequest'
 import { quickBookingGo, quickBookingState, type QuickBookingTree } from '@/utils/quickBooking'
 
 import * as shell from '@/contract/endpoints/shell'
 import type { TimerId } from '@/platform/timerId'
 import type {
-  ArticleChannel, ArticleRow as Article, Banner, Coach, Course, HomeBanner, OfferCard as Card, Recommend, Sport, Venue,
+  ArticleChannel, ArticleRow as Article, Banner, Coach, Course, GroupNotice as GroupNoticeRecord, HomeBanner, OfferCard as Card,
+  Recommend, Sport, Venue,
 } from '@/contract'
 
 type Channel = ArticleChannel & { bj?: boolean }
@@ -42,11 +39,13 @@ const HERO_WAIT_MS = 2000
 // shown only when the server has an advert or a new version: fetched then
 const Advert = defineAsyncComponent(() => import('@/components/advert/advert.vue'))
 const VersionUpdate = defineAsyncComponent(() => import('@/components/version-update/version-update.vue'))
+// shown only when the server holds a group-buy notice for the user
+const GroupNotice = defineAsyncComponent(() => import('./GroupNotice.vue'))
 
 
 export default defineComponent({
-  components: { VanSwipe, VanSwipeItem, LinkedPicker, GroupNoticeSlots, Advert, VersionUpdate },
-  mixins: [mixinsUserInfo, groupNoticeMixin, versionCheckMixin],
+  components: { LySwipe, LinkedPicker, Advert, VersionUpdate, GroupNotice },
+  mixins: [mixinsUserInfo, versionCheckMixin],
   data() {
     return {
       banners: [] as Banner[],
@@ -85,6 +84,8 @@ export default defineComponent({
       wxUrl: '',
       advertAid: '' as string | number,
       footballBanner: '',
+      /** the group-buy notice, once its turn has come: its dialog takes the page's modal */
+      groupNotice: null as GroupNoticeRecord | null,
       /** the first banner picture is on screen (or there is none): the other pictures may load */
       heroIn: false,
       /** the sports part renders a task after the banner part */
@@ -170,15 +171,15 @@ export default defineComponent({
       }
       this.locate()
       const rec = await this.$http.call(shell.recommend)
-      // what it brings goes under the banner picture, which shows first; the offers (their swipes
-      // measure themselves) render a paint before the sections under them, so no one task holds both
+      // what it brings goes under the banner picture, which shows first; the offers render a paint
+      // before the sections under them, so no one task holds both
       await this.heroTurn()
       if (rec.kind === 'ok') this.applyRecommend(rec.data)
       await new Promise<void>((resolve) => afterNextPaint(resolve))
       this.restShown = true
       if (rec.kind === 'lost') throw rec.error
       if (rec.kind !== 'ok') toast(rec.msg)
-      await this.getGroupOrder()
+      await this.askGroupNotice()
       const cats = await this.$http.call(shell.articleChannels)
       if (cats.kind === 'lost') throw cats.error
       if (cats.kind === 'ok') {
@@ -257,6 +258,14 @@ export default defineComponent({
         },
         () => undefined,
       )
+    },
+
+    /** Asks for the group-buy notice; one waits while the update offer or the advert shows. */
+    async askGroupNotice() {
+      const answer = await fetchGroupNotice()
+      if (!answer || !isNoticeRecord(answer.data)) return
+      await this.groupNoticeTurn()
+      this.groupNotice = answer.data
     },
 
     /** The group-buy notice waits while the update offer or the advert shows. */

@@ -20,11 +20,11 @@ vi.mock('@/platform/ui', () => ui)
 vi.mock('@/platform/system', async (orig) => ({
   ...(await orig<object>()),
   getSystemInfoSync: () => ({ platform: fake.platform }),
+  getAppVersion: () => ({ name: '1.7.14', code: 1020 }),
 }))
 const wechat = vi.hoisted(() => ({ shareToWechat: vi.fn(async () => {}) }))
 vi.mock('@/platform/wechat', () => wechat)
 const update = vi.hoisted(() => ({
-  getAppVersion: () => ({ name: '1.7.14', code: 1020 }),
   downloadPackage: vi.fn(() => new Promise(() => {})),
   installPackage: vi.fn(),
   restartApp: vi.fn(),

@@ -5,9 +5,8 @@ import { getSystemInfoSync } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { hideTabBar, showTabBar } from '@/runtime/runtime'
 import { withDelayedLoading } from '@/utils/delayedLoading'
-import {
-  installOffer, offersVersion, reportCheckFailure, requestVersionInfo, versionAction, versionInfoOf,
-} from '@/utils/versionCheck'
+import { offersVersion, reportCheckFailure, requestVersionInfo, versionAction, versionInfoOf } from '@/utils/versionCheck'
+import { installOffer } from '@/utils/versionInstall'
 
 export const CHECKING_TEXT = '检查中'
 export const UP_TO_DATE_TEXT = '已经是最新版本了'

@@ -7,7 +7,7 @@ import { IDCARD } from '@/contract/ruleTable'
 import { settings } from '../../config'
 import { cloudUpload, type CloudUploadResult } from '../../platform/cloudUpload'
 import { pageOrigin } from '../../platform/system'
-import { showToast, type ToastIcon } from '../../platform/ui'
+import { showToast } from '../../platform/ui'
 import { PENDING_FOREVER } from '../pending'
 
 export type { UploadSettings }
@@ -27,9 +27,7 @@ export interface PickedFile {
   [k: string]: unknown
 }
 
-export function toast(title: string, icon: ToastIcon = 'none', duration = 2000): void {
-  showToast({ title, icon, duration })
-}
+export { toast } from '../toast'
 
 const CJK = /[\u4e00-\u9fa5\uf900-\ufa2d]/
 export const reg = {
