@@ -10,10 +10,18 @@ import { entryPagePreload } from './build/entryPagePreload.ts'
 import { inlineFirstLoad } from './build/inlineFirstLoad.ts'
 import { inlineEntry } from './build/inlineEntry.ts'
 import { entryPageRoad, sharedRoad } from './build/entryPageRoad.ts'
+import { detailRoad } from './build/detailRoad.ts'
 
 // and the tabs a start may open on (the user centre, the ticket tab)
 const DEEP_LINKED = ['newVenueDetail', 'specialCardDetail', 'groupCardDetail', 'userCenter', 'ticketList'].map((p) => `/src/pages/${p}/main.vue`)
   .concat(['articleDetail', 'allReply'].map((p) => `/src/pagesA/${p}/main.vue`))
+
+const DETAIL_PAGES = ['newVenueDetail', 'specialCardDetail', 'groupCardDetail'].map((p) => `/src/pages/${p}/main.vue`)
+// the pages whose first loads keep the automatic split: the tabs, the other deep-linked pages, the
+// booking and pay road and the lists users start from
+const APART = DEEP_LINKED.filter((p) => !DETAIL_PAGES.includes(p)).concat(
+  ['index', 'eventList', 'signupindex', 'venueList', 'activityList', 'coach', 'vuenueAreaBooking', 'pay', 'myCredit', 'userLogin'].map((p) => `/src/pages/${p}/main.vue`),
+)
 
 export default defineConfig({
   root: 'src',
@@ -58,6 +66,9 @@ export default defineConfig({
             ...entryPageRoad('/src/pages/index/main.vue', 'home-road', [], DEEP_LINKED),
             // and what of the rest most of them share (four of the seven), in one chunk too
             sharedRoad(DEEP_LINKED, 'deep-road', 4),
+            // and what the venue and card pages share with other pages beyond those, but for what
+            // the other pages opened from outside or a tab need, and what a page uses little of
+            detailRoad(DETAIL_PAGES, 'detail-road', 0.08, APART, 0.15),
           ],
         },
       },

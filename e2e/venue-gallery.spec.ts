@@ -20,7 +20,10 @@ test('the strip, the gallery and the preview over every picture', async ({ page,
   await page.goto('/#/pages/newVenueDetail/main?vid=1012')
   const venue = topPage(page)
   await expect(venue.locator('img.picture')).toHaveCount(3)
-  const strip = await venue.locator('img.picture').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))
+  const tiles = await venue.locator('img.picture').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))
+  // the tiles show the image host's small renditions of the pictures the preview and the gallery show whole
+  for (const t of tiles) expect(t).toMatch(/\.jpg\?imageView2\/1\/w\/168\/h\/126$/)
+  const strip = tiles.map((t) => t.slice(0, t.indexOf('?')))
 
   // the strip previews its own pictures
   await venue.locator('img.picture').nth(1).click()

@@ -1,5 +1,5 @@
 // Draws the venue page's pictures into server/images/venue/: the galleries' scenes (three of each
-// sport, three views from outside, four rooms), the facility icons, the manual-booking tile and the
+// sport, three views from outside, four rooms) with their smaller renditions, the facility icons, the manual-booking tile and the
 // empty coupon sheet. Scenes are drawn through a small pinhole camera, so courts keep their lines.
 // Redraw with: node scripts/draw-venue-pictures.mjs [name ...]   (needs Chromium, see pictureKit)
 import { dirname, join } from 'node:path'
@@ -423,6 +423,15 @@ const gallery = [
   ['venue/gallery/parking.jpg', parking(), { quality: 80 }],
 ]
 
+// the sizes the app asks the image host for ("?imageView2/1/w/W/h/H": filled and cut to the middle),
+// drawn beside each scene as "name@WxH.jpg": the venue page's strip (twice its 84 × 63 px tiles) and
+// product rows (twice 100 × 70 px), the reviews' thumbnails and the card pages' carousel (its 750 × 424 units at twice a 375 px column)
+const RENDITIONS = [[168, 126], [200, 140], [300, 300], [750, 424]]
+const rendition = (picture, w, h) => picture.replace(/width="\d+" height="\d+"/, `width="${w}" height="${h}" preserveAspectRatio="xMidYMid slice"`)
+const renditions = gallery.flatMap(([file, picture]) =>
+  RENDITIONS.map(([w, h]) => [file.replace(/\.jpg$/, `@${w}x${h}.jpg`), rendition(picture, w, h), { quality: 75 }]),
+)
+
 // --- facility icons (drawn on 120 × 120, shown at 30 px) -------------------------------------------
 
 const icon = (body) =>
@@ -469,6 +478,7 @@ const couponEmpty = svg(
 
 const pictures = [
   ...gallery,
+  ...renditions,
   ...Object.entries(facilities).map(([key, drawing]) => [`venue/facility/${key}.png`, drawing]),
   ['venue/phone2.png', manualTile],
   ['venue/coupon_empty.png', couponEmpty],

@@ -19,3 +19,11 @@ export function ownPictureAddress(text: unknown): string | null {
   const ours = [settings.apiBase, settings.webBase, settings.imageHost].map(originOf)
   return ours.includes(new URL(address).origin) ? address : null
 }
+
+/**
+ * The image host's rendition of a picture filled into `w` × `h` px and cut to the middle, for a
+ * picture shown much smaller than it is; an address that already carries a query stays as it is.
+ */
+export function sizedPicture(address: string, w: number, h: number): string {
+  return /[?#]/.test(address) ? address : `${address}?imageView2/1/w/${w}/h/${h}`
+}

@@ -7,7 +7,7 @@ import { defineComponent } from 'vue'
 import { venues, type DayTile, type Id } from '@/contract'
 import { makePhoneCall, telHref } from '../platform/phone'
 import { buildUrl } from '../runtime/route'
-import { openManualBooking } from './manualBookingCheck'
+import { toastLost } from './requestFailure'
 
 export const COURT_GRID_ROUTE = '../vuenueAreaBooking/main'
 
@@ -34,8 +34,15 @@ export const venueBooking = defineComponent({
     async checkManualOrder() {
       if (this.checkingManual) return
       this.checkingManual = true
-      await openManualBooking(this, this.vid, this.pid)
-      this.checkingManual = false
+      try {
+        // the check's code comes with the first tap: few users book through customer service
+        const { openManualBooking } = await import('./manualBookingCheck')
+        await openManualBooking(this, this.vid, this.pid)
+      } catch {
+        toastLost()
+      } finally {
+        this.checkingManual = false
+      }
     },
 
     canDial(number: string): boolean {

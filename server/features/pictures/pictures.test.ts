@@ -9,6 +9,8 @@ function fixture() {
   const images = join(mkdtempSync(join(tmpdir(), 'ly-images-')), 'images')
   mkdirSync(join(images, 'logo'), { recursive: true })
   writeFileSync(join(images, 'logo/brand.png'), 'PNGDATA')
+  writeFileSync(join(images, 'logo/hall.jpg'), 'WHOLE')
+  writeFileSync(join(images, 'logo/hall@168x126.jpg'), 'SMALL')
   return testServer({ imagesDir: images })
 }
 
@@ -32,5 +34,18 @@ describe('web server pictures', () => {
       expect(res.headers.get('content-type')).toBe('image/png')
       expect(await res.text()).toBe('PNGDATA')
     }
+  })
+
+  it.each([
+    ['a drawn rendition of the size asked', '?imageView2/1/w/168/h/126', 'SMALL'],
+    ['the same with further processing after the size', '?imageView2/1/w/168/h/126/interlace/1/q/50|imageslim', 'SMALL'],
+    ['a size without a rendition: the picture whole', '?imageView2/1/w/300/h/300', 'WHOLE'],
+    ['another mode: the picture whole', '?imageView2/2/w/168/h/126', 'WHOLE'],
+    ['no suffix', '', 'WHOLE'],
+  ])('the resize suffix: %s', async (_n, query, body) => {
+    const { app } = fixture()
+    const res = await app.request('/Public/basesrc/image/logo/hall.jpg' + query)
+    expect(res.headers.get('content-type')).toBe('image/jpeg')
+    expect(await res.text()).toBe(body)
   })
 })

@@ -1,5 +1,7 @@
 // The web server's pictures. A drawn file under server/images/ wins; any other name gets a
-// generated SVG, so every picture address the app uses shows something.
+// generated SVG, so every picture address the app uses shows something. The image host's resize
+// suffix "?imageView2/1/w/W/h/H…" (fill W × H, cut to the middle) is honoured where a rendition was
+// drawn beside the picture ("name@WxH.jpg"); any other suffix gets the picture as it is.
 import { createHash } from 'node:crypto'
 import { readFile, stat } from 'node:fs/promises'
 import { resolve, sep } from 'node:path'
@@ -28,6 +30,14 @@ async function drawnFile(imagesDir: string, name: string): Promise<string | null
   }
 }
 
+/** The drawn rendition a resize suffix asks for ("a/b.jpg" + "imageView2/1/w/168/h/126" → "a/b@168x126.jpg"), or null. */
+export function renditionName(name: string, query: string): string | null {
+  const m = /^imageView2\/1\/w\/(\d{1,4})\/h\/(\d{1,4})(?:\/|$|\|)/.exec(query)
+  const dot = name.lastIndexOf('.')
+  if (!m || dot <= name.lastIndexOf('/')) return null
+  return `${name.slice(0, dot)}@${Number(m[1])}x${Number(m[2])}${name.slice(dot)}`
+}
+
 /** A calm colour and a simple shape, both picked by a hash of the address. */
 export function generatedSvg(path: string): string {
   const h = createHash('md5').update(path).digest()
@@ -53,7 +63,9 @@ export function pictureRoutes(imagesDir: string): Hono {
     p.get(`${prefix}*`, async (c) => {
       const name = pictureName(c.req.path, prefix)
       if (!name) return c.notFound()
-      const file = await drawnFile(imagesDir, name)
+      const query = new URL(c.req.url).search.slice(1)
+      const rendition = renditionName(name, query)
+      const file = (rendition && (await drawnFile(imagesDir, rendition))) || (await drawnFile(imagesDir, name))
       const headers = { 'cache-control': 'public, max-age=300', 'x-content-type-options': 'nosniff' }
       if (file) {
         const type = getMimeType(file) ?? 'application/octet-stream'

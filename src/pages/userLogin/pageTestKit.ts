@@ -128,6 +128,8 @@ export function mountPage<P extends Component>(page: P, options: MountOptions = 
     },
     async tap(sel: string) {
       q(sel)!.click()
+      // what a tap fetches on first use (a sheet, a check's code) is in before the page goes on
+      await vi.dynamicImportSettled()
       await flush()
     },
     unmount,
