@@ -9,7 +9,7 @@
 // coupon host, an order confirmation the venue page leads to) fetches the chunk the detail page
 // left in the cache.
 import type { Rolldown } from 'vite'
-import { neededBy, roadModules, widelyNeeded } from './entryPageRoad.ts'
+import { everyModule, neededBy, roadModules, widelyNeeded } from './entryPageRoad.ts'
 
 type Group = NonNullable<Exclude<Rolldown.OutputOptions['codeSplitting'], boolean | undefined>['groups']>[number]
 type Context = Parameters<Extract<Group['name'], (...args: never[]) => unknown>>[1]
@@ -44,19 +44,6 @@ export function detailModules(info: Lookup, ids: string[], pages: string[], shar
   return road
 }
 
-function everyModule(id: string, ctx: Context): string[] {
-  const ids = new Set<string>()
-  const todo = [id]
-  while (todo.length) {
-    const m = todo.pop()!
-    if (ids.has(m)) continue
-    ids.add(m)
-    const i = ctx.getModuleInfo(m)
-    if (i) todo.push(...i.importedIds, ...i.dynamicallyImportedIds, ...i.importers, ...i.dynamicImporters)
-  }
-  return [...ids]
-}
-
 /**
  * The group (after the home's road groups, which keep what they hold). `pageFiles` and `apartFiles`
  * are path ends of module ids.
@@ -67,7 +54,7 @@ export function detailRoad(pageFiles: string[], name: string, share: number, apa
     debugName: name,
     name: (id, ctx) => {
       if (!road) {
-        const ids = everyModule(id, ctx)
+        const ids = [...everyModule(id, ctx)]
         const byEnd = (file: string) => {
           const m = ids.find((x) => x.endsWith(file))
           if (!m) throw new Error(`detailRoad: ${file} is not in the build`)

@@ -73,7 +73,7 @@ export function widelyNeeded(
 }
 
 /** Every module of the build, found from `id` through the graph in both directions. */
-function everyModule(id: string, ctx: Context): Set<string> {
+export function everyModule(id: string, ctx: Context): Set<string> {
   const ids = new Set<string>()
   const todo = [id]
   while (todo.length) {
