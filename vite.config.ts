@@ -61,6 +61,9 @@ export default defineConfig({
             // chunk budget
             { name: 'vue-core', test: /\/node_modules\/@vue\/runtime-core\//, priority: 21 },
             { name: 'vue', test: /\/node_modules\/@vue\//, priority: 20 },
+            // the house carousel: the home's banners and offers, and the academy's pictures, whose
+            // tab then fetches it alone instead of the home's road
+            { name: 'ly-swipe', test: /\/src\/components\/ly-swipe\//, priority: 5, includeDependenciesRecursively: false },
             // what of the home's road the pages users open from outside (shared links) need is a
             // chunk of its own: a deep link to them fetches none of what only the home uses
             ...entryPageRoad('/src/pages/index/main.vue', 'home-road', [], DEEP_LINKED),
