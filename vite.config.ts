@@ -61,6 +61,9 @@ export default defineConfig({
             // chunk budget
             { name: 'vue-core', test: /\/node_modules\/@vue\/runtime-core\//, priority: 21 },
             { name: 'vue', test: /\/node_modules\/@vue\//, priority: 20 },
+            // the loader of chunks, apart: the page directory then imports nothing of the app's
+            // script and runs as soon as it arrives
+            { name: 'preload', test: /vite\/preload-helper/, priority: 30 },
             // the house carousel: the home's banners and offers, and the academy's pictures, whose
             // tab then fetches it alone instead of the home's road
             { name: 'ly-swipe', test: /\/src\/components\/ly-swipe\//, priority: 5, includeDependenciesRecursively: false },

@@ -28,15 +28,19 @@ function transformed(path = '/index.html', directory?: string): string {
 
 type Link = { rel: string; href: string; as?: string; crossOrigin?: string }
 
-/** The links the inline script adds when the page opens at `hash`. */
-function links(hash: string, directory?: string): Link[] {
+/** The links the inline script adds when the page opens at `hash`, and the modules it imports. */
+function run(hash: string, directory?: string): { added: Link[]; imported: string[] } {
   const html = transformed('/index.html', directory)
-  const script = html.match(/<script>([\s\S]*)<\/script>/)![1]
+  // `import()` is syntax: the script runs with a recorder in its place
+  const script = html.match(/<script>([\s\S]*)<\/script>/)![1].replace(/\bimport\(/g, 'record(')
   const added: Link[] = []
+  const imported: string[] = []
   const document = { createElement: () => ({}), head: { appendChild: (l: Link) => added.push(l) } }
-  new Function('location', 'document', script)({ hash }, document)
-  return added
+  new Function('location', 'document', 'record', script)({ hash }, document, (u: string) => imported.push(u))
+  return { added, imported }
 }
+
+const links = (hash: string, directory?: string): Link[] => run(hash, directory).added
 
 /** The module files the inline script preloads when the page opens at `hash`. */
 function preloaded(hash: string, directory?: string): string[] {
@@ -52,8 +56,9 @@ describe('entry page preload', () => {
     expect(preloaded(hash)).toEqual([])
   })
 
-  it('a deep link preloads the page directory, and only that', () => {
-    expect(preloaded('#/pages/userLogin/main', '/src/runtime/pageDirectory.ts')).toEqual(['./assets/directory.js'])
+  it('a deep link runs the page directory at once, and fetches nothing else', () => {
+    expect(run('#/pages/userLogin/main', '/src/runtime/pageDirectory.ts')).toEqual({ added: [], imported: ['./assets/directory.js'] })
+    expect(run('', '/src/runtime/pageDirectory.ts').imported).toEqual([])
   })
 
   it.each(['', '#/pages/index/main'])('a start on the home tab (%j) leaves the page directory for later', (hash) => {

@@ -7,8 +7,9 @@ import type { Plugin, Rollup } from 'vite'
 type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
 
 /**
- * `directoryFile`: the module that knows every page's code, preloaded on a deep link; a start on the
- * entry page imports that page directly and fetches the directory only when it leads away.
+ * `directoryFile`: the module that knows every page's code, imported at once on a deep link (it starts
+ * that page's code); a start on the entry page imports that page directly and fetches the directory
+ * only when it leads away.
  */
 export function entryPagePreload(pageFile: string, route: string, directoryFile?: string): Plugin {
   return {
@@ -54,7 +55,7 @@ export function entryPagePreload(pageFile: string, route: string, directoryFile?
         const script =
           `<script>(function(h,f,a,s){function p(u,r){var l=document.createElement('link');` +
           `l.rel=r?'preload':'modulepreload';if(r)l.as=r;l.crossOrigin='';l.href=u;document.head.appendChild(l)}` +
-          `if(h&&h!=='#/'&&!${at}.test(h))return a.forEach(function(u){p(u)});` +
+          `if(h&&h!=='#/'&&!${at}.test(h))return a.forEach(function(u,i){i?p(u):import(u)});` +
           `s.forEach(function(u){p(u,'style')});f.forEach(function(u){p(u)})})(location.hash,${list},${all},${css})</script>`
         return html.replace('</head>', `  ${script}\n  </head>`)
       },
