@@ -27,3 +27,11 @@ export function ownPictureAddress(text: unknown): string | null {
 export function sizedPicture(address: string, w: number, h: number): string {
   return /[?#]/.test(address) ? address : `${address}?imageView2/1/w/${w}/h/${h}`
 }
+
+/**
+ * A review's picture in its grid of three (a 90–110 px tile): the image host's thumbnail, as the
+ * review answers' own thumbnails ask; the preview shows the picture itself.
+ */
+export function reviewThumb(address: string): string {
+  return sizedPicture(address, 300, 300)
+}
