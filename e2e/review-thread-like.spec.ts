@@ -12,7 +12,10 @@ test('seven likers, then the user\'s like: count 8 and their picture on the seco
   await expect(thread).toHaveAttribute('data-route', 'pagesA/allReply/main')
   await expect(thread.locator('.liker')).toHaveCount(7)
   await expect(thread.locator('.picture')).toHaveCount(9)
-  // the grid's tiles ask for the thumbnails, not the pictures themselves
+  // the tiles ask for their pictures once the review's text is on screen, and for the
+  // thumbnails, not the pictures themselves
+  await expect(thread.locator('.picture').first()).not.toHaveAttribute('src')
+  await page.clock.runFor(100)
   await expect(thread.locator('.picture').first()).toHaveAttribute('src', /\?imageView2\/1\/w\/300\/h\/300$/)
   await shoot(page, 'review-thread')
 

@@ -10,7 +10,7 @@ vi.mock('@/api/http', async (orig) => {
 })
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(() => 1), hideLoading: vi.fn(), hideToast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
-vi.mock('@/platform/qrCode', () => ({ drawQrCode: vi.fn(async (text: string) => `data:qr,${text}`) }))
+vi.mock('@/platform/qrCode', () => ({ drawQrCode: vi.fn(async (text: string) => `data:qr,${text}`), warmQrCode: vi.fn() }))
 
 const Page = (await import('./main.vue')).default
 
