@@ -64,11 +64,6 @@ test.describe('start-up', () => {
   })
 })
 
-/** The push service is connected: launch fetches it beside the first page. */
-async function pushReady(page: import('@playwright/test').Page) {
-  await expect.poll(() => page.evaluate(() => 'push' in ((window as unknown as { __lyTest?: object }).__lyTest ?? {}))).toBe(true)
-}
-
 test.describe('push', () => {
   test('the client id is stored once the push service has one', async ({ page, standIn }) => {
     void standIn
@@ -80,7 +75,6 @@ test.describe('push', () => {
     await page.clock.install()
     await page.reload()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/main')
-    await pushReady(page)
     await page.clock.runFor(2000)
     expect(await page.evaluate(() => localStorage.getItem('ly:clientID'))).toBeNull()
     await hook(page, 'push.setClientId', 'cid-7f3a')
@@ -93,7 +87,6 @@ test.describe('push', () => {
     await page.clock.install()
     await page.goto('/')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/main')
-    await pushReady(page)
     await hook(page, 'push.emit', 'click', { url: 'pages/venueList/main?pid=2' })
     await page.clock.runFor(900)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/main')
