@@ -82,13 +82,13 @@ test('a toast takes no tap: what lies under it gets it', async ({ page, standIn 
   await p.getByText('账号密码登录').click()
   // an empty number: the toast shows over the form
   await p.locator('.pwd-submit').click()
-  const toast = page.locator('.van-toast:visible')
+  const toast = page.locator('.ly-toast:visible')
   await expect(toast).toContainText('手机号不能为空')
   const box = (await toast.boundingBox())!
   const hit = await page.evaluate(
     ([x, y]) => {
       const el = document.elementFromPoint(x, y)
-      return el ? { inToast: !!el.closest('.van-toast'), inPage: !!el.closest('.ly-page') } : null
+      return el ? { inToast: !!el.closest('.ly-toast'), inPage: !!el.closest('.ly-page') } : null
     },
     [box.x + box.width / 2, box.y + box.height / 2],
   )

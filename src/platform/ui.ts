@@ -1,5 +1,7 @@
 // Toasts, the loading indicator, modal dialogs and action sheets, as the phone runtime offers them.
-// The view (Vant) is loaded on first use, so none of it is on the app's first load.
+// Their views are loaded on first use, so none of them is on the app's first load: the indicator's
+// (indicatorLayer.ts, small) with the first toast or indicator, the dialogs' and sheets' (Vant,
+// uiLayer.ts) with the first of those.
 import { registerTestHook } from './testHook'
 import {
   cancelOwnedModal, clearIndicator, markViewReady, openModal, openSheet, pickSheet, cancelSheet, setLoading, setToast,
@@ -10,17 +12,27 @@ import { guardBack } from './backGuard'
 export type { ModalOptions, ModalResult, ToastIcon } from './uiState'
 export { SHEET_CANCEL } from './uiState'
 
-let layer: Promise<void> | null = null
+let indicatorView: Promise<void> | null = null
+let dialogView: Promise<void> | null = null
 
-function ensureLayer(): void {
-  layer ??= import('./uiLayer')
+function ensureIndicatorView(): void {
+  indicatorView ??= import('./indicatorLayer')
     .then((m) => {
-      m.mountUiLayer()
+      m.mountIndicatorLayer()
       markViewReady()
     })
     .catch(() => {
-      layer = null
-      fallBack()
+      indicatorView = null
+      showPlainToast()
+    })
+}
+
+function ensureDialogView(): void {
+  dialogView ??= import('./uiLayer')
+    .then((m) => m.mountUiLayer())
+    .catch(() => {
+      dialogView = null
+      answerWithoutView()
     })
 }
 
@@ -54,8 +66,7 @@ function showPlainToast(): void {
 }
 
 // Without the view (its chunk failed to load) a question still needs an answer.
-function fallBack(): void {
-  showPlainToast()
+function answerWithoutView(): void {
   const m = ui.modal
   if (m) {
     const text = [m.title, m.content].filter(Boolean).join('\n')
@@ -83,14 +94,14 @@ export interface ToastOptions {
 export function showToast(o: ToastOptions): number {
   const icon: ToastIcon = o.icon === 'success' || o.icon === 'loading' ? o.icon : 'none'
   const id = setToast(String(o.title ?? ''), icon, o.duration ?? 2000, !!o.mask)
-  ensureLayer()
+  ensureIndicatorView()
   return id
 }
 
 /** Shows the loading indicator and returns its handle. */
 export function showLoading(o: { title?: string; mask?: boolean } = {}): number {
   const id = setLoading(String(o.title ?? ''), !!o.mask)
-  ensureLayer()
+  ensureIndicatorView()
   return id
 }
 
@@ -112,7 +123,7 @@ export function showModal(o: ModalOptions = {}, owner = 0): Promise<ModalResult>
   const release = guardBack(() => {
     if (ui.modal) settleModal(ui.modal.id, { confirm: false, cancel: true })
   })
-  ensureLayer()
+  ensureDialogView()
   return p.finally(release)
 }
 
@@ -127,7 +138,7 @@ export function showActionSheet(o: { itemList: string[]; itemColor?: string }): 
   const release = guardBack(() => {
     if (ui.sheet) cancelSheet(ui.sheet.id)
   })
-  ensureLayer()
+  ensureDialogView()
   return p.finally(release)
 }
 

@@ -1,54 +1,34 @@
-// The view of the platform UI state, drawn with Vant. Only the styles these parts need are
-// imported: no icon font (the success mark is drawn in CSS, loading uses Vant's spinner).
+// The view of the platform's modal dialogs and action sheets, drawn with Vant (the indicator and
+// toasts are indicatorLayer.ts). Only the styles these parts need are imported: no icon font.
 import { createApp, defineComponent, h, watch } from 'vue'
-import { Toast } from 'vant/es/toast'
 import { Dialog } from 'vant/es/dialog'
 import { ActionSheet } from 'vant/es/action-sheet'
 import 'vant/es/style/base.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/toast/index.css'
 import 'vant/es/button/index.css'
 import 'vant/es/action-bar/index.css'
 import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
 import 'vant/es/action-sheet/index.css'
 import './uiLayer.css'
-import { cancelSheet, pickSheet, settleModal, ui, type IndicatorState, type ModalState, type SheetState } from './uiState'
+import { cancelSheet, pickSheet, settleModal, ui, type ModalState, type SheetState } from './uiState'
 
 const UiLayer = defineComponent({
   name: 'UiLayer',
   setup() {
     // what closes keeps its content while it fades out, so no empty box is seen
-    let lastInd: IndicatorState | null = null
     let lastModal: ModalState | null = null
     let lastSheet: SheetState | null = null
-    watch(() => [ui.indicator, ui.modal, ui.sheet], ([i, m, s]) => {
-      lastInd = (i as IndicatorState | null) ?? lastInd
+    watch(() => [ui.modal, ui.sheet], ([m, s]) => {
       lastModal = (m as ModalState | null) ?? lastModal
       lastSheet = (s as SheetState | null) ?? lastSheet
     }, { immediate: true, flush: 'sync' })
     return () => {
-      const shown = { indicator: !!ui.indicator, modal: !!ui.modal, sheet: !!ui.sheet }
-      const ind = ui.indicator ?? lastInd
+      const shown = { modal: !!ui.modal, sheet: !!ui.sheet }
       const modal = ui.modal ?? lastModal
       const sheet = ui.sheet ?? lastSheet
-      const spinner = ind?.icon === 'loading'
       return [
-        h(
-          Toast,
-          {
-            show: shown.indicator,
-            type: spinner ? 'loading' : 'text',
-            loadingType: 'spinner',
-            duration: 0,
-            forbidClick: !!ind?.mask,
-            // without a mask a tap goes through to what lies under the box
-            className: ['ly-toast', ind?.icon === 'success' ? 'ly-toast-success' : '', ind?.mask ? '' : 'ly-toast-passive'],
-          },
-          { message: () => [ind?.icon === 'success' ? h('i', { class: 'ly-toast-check' }) : null, ind?.title ?? ''] },
-        ),
         h(Dialog, {
           show: shown.modal,
           title: modal?.title ?? '',
