@@ -11,6 +11,7 @@ import { inlineFirstLoad } from './build/inlineFirstLoad.ts'
 import { inlineEntry } from './build/inlineEntry.ts'
 import { entryPageRoad, sharedRoad } from './build/entryPageRoad.ts'
 import { detailRoad } from './build/detailRoad.ts'
+import { sheetsInChunks } from './build/chunkSheets.ts'
 
 // and the tabs a start may open on (the user centre, the ticket tab)
 const DEEP_LINKED = ['newVenueDetail', 'specialCardDetail', 'groupCardDetail', 'userCenter', 'ticketList'].map((p) => `/src/pages/${p}/main.vue`)
@@ -35,6 +36,8 @@ export default defineConfig({
     vantIconFontFile(resolve(import.meta.dirname, 'node_modules/.cache/vant-icon')),
     entryPagePreload('/src/pages/index/main.vue', 'pages/index/main', '/src/runtime/pageDirectory.ts'),
     inlineFirstLoad(),
+    // the home tab's sheet stays a file: index.html preloads it beside the app's script on a start there
+    sheetsInChunks((c) => !!c.facadeModuleId?.endsWith('/src/pages/index/main.vue')),
     inlineEntry('alipay', 'hybrid/html/alipay/index.html'),
   ],
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
@@ -64,6 +67,9 @@ export default defineConfig({
             // the loader of chunks, apart: the page directory then imports nothing of the app's
             // script and runs as soon as it arrives
             { name: 'preload', test: /vite\/preload-helper/, priority: 30 },
+            // the sanitiser, and the card pages' static hold on it: they fetch it beside their code,
+            // the other rich-text pages when they first show rich text
+            { name: 'purify', test: /\/node_modules\/dompurify\/|\/src\/platform\/sanitizerWithPage\.ts$/, priority: 25, includeDependenciesRecursively: false },
             // the house carousel: the home's banners and offers, and the academy's pictures, whose
             // tab then fetches it alone instead of the home's road
             { name: 'ly-swipe', test: /\/src\/components\/ly-swipe\//, priority: 5, includeDependenciesRecursively: false },

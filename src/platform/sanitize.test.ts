@@ -113,4 +113,16 @@ describe('rich-text view', () => {
     await nextTick()
     expect(root.querySelector('.ly-rich-text')!.innerHTML).toBe('<b>ok</b>')
   })
+
+  it('shows at once on a page that brought the sanitiser with its code, and sanitises as ever', async () => {
+    vi.resetModules()
+    await import('./sanitizerWithPage')
+    const fresh = await import('./sanitize')
+    const { default: PageRichText } = await import('./RichText.vue')
+    expect(fresh.sanitizerReady()).toBe(true)
+    const root = document.createElement('div')
+    createApp({ render: () => h(PageRichText, { html: '<b>ok</b><img src=x onerror="window.__hit=1">' }) }).mount(root)
+    expect(root.querySelector('.ly-rich-text')!.innerHTML).toBe('<b>ok</b><img src="x">')
+    await expect(fresh.loadSanitizer()).resolves.toBeUndefined()
+  })
 })

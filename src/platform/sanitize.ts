@@ -52,6 +52,12 @@ export function loadSanitizer(): Promise<void> {
   return loading
 }
 
+/** The sanitiser handed over by a page that fetches it with its own code (`sanitizerWithPage`). */
+export function provideSanitizer(create: typeof import('dompurify').default): void {
+  createPurify ??= create
+  loading ??= Promise.resolve()
+}
+
 export function sanitizerReady(): boolean {
   return createPurify !== null
 }
