@@ -28,7 +28,9 @@ export const deferredListPictures = (shown: number) =>
         return i < shown || this.firstPicIn ? src : undefined
       },
       firstPicDone() {
-        if (!this.firstPicIn) afterNextPaint(() => (this.firstPicIn = true))
+        // two paints on: the browser reports the first picture's paint only after the frame that
+        // drew it, and what is asked for before that still shares the line with it
+        if (!this.firstPicIn) afterNextPaint(() => afterNextPaint(() => (this.firstPicIn = true)))
       },
     },
   })
