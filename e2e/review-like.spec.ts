@@ -7,9 +7,6 @@ const VENUE = '/pages/newVenueDetail/main?vid=1012'
 
 test('a like shows at once, reaches the server once, and a refused one is taken back', async ({ page, standIn }) => {
   const venue = await openOverHome(page, VENUE)
-  // the preview is asked for once the first screen is shown: the paused page clock moves on to it
-  await expect(venue.locator('.venue-name')).not.toHaveText('')
-  await page.clock.runFor(2100)
   const first = venue.locator('[data-review="5011"] .ri-like')
   await expect(first).toHaveText('2赞')
   await first.scrollIntoViewIfNeeded()

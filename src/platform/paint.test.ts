@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterNextPaint, afterPaintIdle, nextTask } from './paint'
+import { afterNextPaint, nextTask } from './paint'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -26,19 +26,6 @@ describe('afterNextPaint', () => {
     expect(fn).not.toHaveBeenCalled()
     vi.advanceTimersByTime(0)
     expect(fn).toHaveBeenCalledOnce()
-  })
-})
-
-describe('afterPaintIdle', () => {
-  it('waits for the paint, then for the browser to be idle, with the time-out given', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance'] })
-    const idle = vi.fn()
-    vi.stubGlobal('requestIdleCallback', idle)
-    const fn = vi.fn()
-    afterPaintIdle(fn, 300)
-    expect(idle).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(20)
-    expect(idle).toHaveBeenCalledWith(fn, { timeout: 300 })
   })
 })
 

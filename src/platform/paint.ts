@@ -12,20 +12,6 @@ export function afterNextPaint(fn: () => void): void {
   frame(() => setTimeout(fn, 0))
 }
 
-type Idling = { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number }
-
-/**
- * Calls `fn` once the next frame has been painted and the browser is idle after it (at most
- * `timeout` ms on): what the screen now shows is drawn and shown, not only queued.
- */
-export function afterPaintIdle(fn: () => void, timeout = 500): void {
-  afterNextPaint(() => {
-    const idle = (globalThis as Idling).requestIdleCallback
-    if (typeof idle === 'function') idle(fn, { timeout })
-    else setTimeout(fn, 0)
-  })
-}
-
 type Yielding = { scheduler?: { yield?: () => Promise<void> } }
 
 /**

@@ -67,47 +67,6 @@ describe('opening a venue', () => {
     expect(kit.sent('/venue/product')).toEqual([{ venueId: '1001', pid: '2' }])
   })
 
-  describe('what lies under the first screen', () => {
-    const pictured = () =>
-      product({
-        cardList: {
-          special: { lists: [], leftNums: 0 },
-          group: { lists: [], leftNums: 0 },
-          normal: { lists: [{ cardId: 9, venueId: 1001, type: 'normal', image: 'http://web.test/p.jpg', cardname: '羽毛球10次卡', account: '', lyprice: 399, commonprice: 500 }], leftNums: 0 },
-        },
-      })
-    const below = () => [...kit.http.get.mock.calls, ...kit.http.post.mock.calls].map((c) => c[0]).filter((p) => ['/comments/lists', '/venue/recommend', '/coupon/create'].includes(p))
-
-    it.each([
-      ['loads', 'load'],
-      ['fails', 'error'],
-    ])('is asked for once the products first picture %s and the browser is idle after its paint', async (_what, event) => {
-      const idle: (() => void)[] = []
-      vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
-      try {
-        await open({}, { '/venue/product': () => Promise.resolve(pictured()) })
-        expect(below()).toEqual([])
-        kit.q('.product-pic')!.dispatchEvent(new Event(event))
-        await vi.advanceTimersByTimeAsync(40)
-        expect(below(), 'a paint is not enough').toEqual([])
-        expect(idle).toHaveLength(1)
-        idle[0]()
-        await flush()
-        expect(below()).toEqual(expect.arrayContaining(['/comments/lists', '/venue/recommend']))
-      } finally {
-        vi.unstubAllGlobals()
-      }
-    })
-
-    it('is asked for after a while when the picture never comes in', async () => {
-      await open({}, { '/venue/product': () => Promise.resolve(pictured()) })
-      await vi.advanceTimersByTimeAsync(1900)
-      expect(below()).toEqual([])
-      await vi.advanceTimersByTimeAsync(200)
-      expect(below()).toEqual(expect.arrayContaining(['/comments/lists', '/venue/recommend']))
-    })
-  })
-
   it('a venue without sports shows its information and pictures and asks nothing more', async () => {
     await open({ sports: [] })
     expect(kit.text('.venue-name')).toBe('宁州奥体中心')

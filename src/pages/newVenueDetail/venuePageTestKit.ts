@@ -78,8 +78,5 @@ export async function openVenue(
   callHook(kit.vm, 'onShow')
   callHook(kit.vm, 'onReady')
   await flush()
-  // what lies under the first screen is asked for two paints after the products' first picture
-  await vi.advanceTimersByTimeAsync(40)
-  await flush()
   return kit as VenueKit
 }
