@@ -425,9 +425,9 @@ const gallery = [
 
 // the sizes the app asks the image host for ("?imageView2/1/w/W/h/H": filled and cut to the middle),
 // drawn beside each scene as "name@WxH.jpg": the venue page's strip (twice its 84 × 63 px tiles) and
-// product rows (twice 100 × 70 px), the reviews' thumbnails, the card pages' carousel (its 750 × 424 units at twice a 375 px column)
-// and the tickets' item marks (three times 32 px)
-const RENDITIONS = [[96, 96], [168, 126], [200, 140], [300, 300], [750, 424]]
+// product rows (twice 100 × 70 px), the reviews' thumbnails, the card pages' carousel (its 750 × 424 units at twice a 375 px column),
+// the card pages' you-may-like tiles (twice 80 × 80 px) and the tickets' item marks (three times 32 px)
+const RENDITIONS = [[96, 96], [160, 160], [168, 126], [200, 140], [300, 300], [750, 424]]
 const rendition = (picture, w, h) => picture.replace(/width="\d+" height="\d+"/, `width="${w}" height="${h}" preserveAspectRatio="xMidYMid slice"`)
 const renditions = gallery.flatMap(([file, picture]) =>
   RENDITIONS.map(([w, h]) => [file.replace(/\.jpg$/, `@${w}x${h}.jpg`), rendition(picture, w, h), { quality: 75 }]),
