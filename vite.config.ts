@@ -24,6 +24,19 @@ const APART = DEEP_LINKED.filter((p) => !DETAIL_PAGES.includes(p)).concat(
   ['index', 'eventList', 'signupindex', 'venueList', 'activityList', 'coach', 'vuenueAreaBooking', 'pay', 'myCredit', 'userLogin'].map((p) => `/src/pages/${p}/main.vue`),
 )
 
+// small helpers the venue and card pages need, each a chunk of its own in the automatic split; every
+// page that needs one fetches deep-road-common too, so in it they cost the others a few hundred
+// bytes and save a deep link a request each. Only modules that import nothing outside Vue: one that
+// imports a chunk importing deep-road-common would close a loop, and a loop leaves imports undefined
+const SMALL_WITH_DEEP_ROAD = [
+  '/src/utils/money.ts',
+  '/src/utils/looseValues.ts',
+  '/src/components/modal-buttons/modalButtons.ts',
+  '/src/components/card-sections/back-home.vue',
+  '/src/platform/RichText.vue',
+  '/src/platform/sanitize.ts',
+]
+
 export default defineConfig({
   root: 'src',
   envDir: resolve(import.meta.dirname),
@@ -77,7 +90,7 @@ export default defineConfig({
             // chunk of its own: a deep link to them fetches none of what only the home uses
             ...entryPageRoad('/src/pages/index/main.vue', 'home-road', [], DEEP_LINKED),
             // and what of the rest most of them share (four of the seven), in one chunk too
-            sharedRoad(DEEP_LINKED, 'deep-road', 4),
+            sharedRoad(DEEP_LINKED, 'deep-road', 4, 0.15, SMALL_WITH_DEEP_ROAD),
             // and what the venue and card pages share with other pages beyond those, but for what
             // the other pages opened from outside or a tab need, and what a page uses little of
             detailRoad(DETAIL_PAGES, 'detail-road', 0.08, APART, 0.15),

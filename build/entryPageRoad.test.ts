@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { commonModules, neededBy, roadModules, widelyNeeded } from './entryPageRoad'
+import { commonModules, neededBy, roadModules, sharedRoad, widelyNeeded } from './entryPageRoad'
 
 // index.html → main (vue), which imports the pages home and login on demand; both pages use shared
 // and the barrel; home alone uses homeOnly; alert is placed by home and loaded on first use.
@@ -70,5 +70,47 @@ describe('widelyNeeded', () => {
 
   it('no pages: nothing is widely needed', () => {
     expect([...widelyNeeded(pageInfo, road, [], 0.15)]).toEqual([])
+  })
+})
+
+describe('sharedRoad', () => {
+  // four pages opened from outside share `both`; `money` and the parts of `back.vue` are small
+  // helpers of one page each, `solo` another page's own
+  const g: Record<string, string[]> = {
+    main: [],
+    a: ['both', 'money'],
+    b: ['both', 'back.vue'],
+    c: ['both', 'solo'],
+    d: ['both'],
+    both: [],
+    money: [],
+    'back.vue': ['back.vue?vue&type=script'],
+    'back.vue?vue&type=script': [],
+    solo: [],
+  }
+  const pages = ['a', 'b', 'c', 'd']
+  const ctx = {
+    getModuleInfo: (id: string) =>
+      id in g
+        ? {
+            importedIds: g[id],
+            dynamicallyImportedIds: id === 'main' ? pages : [],
+            importers: Object.keys(g).filter((m) => g[m].includes(id)),
+            dynamicImporters: pages.includes(id) ? ['main'] : [],
+            isEntry: id === 'main',
+          }
+        : null,
+  }
+  const named = (group: ReturnType<typeof sharedRoad>, id: string) => (group.name as (id: string, ctx: unknown) => string | null)(id, ctx)
+
+  it('puts what the pages share in the road, and the small helpers named, with every part, in its common chunk', () => {
+    const group = sharedRoad(pages, 'deep', 4, 0.15, ['money', 'back.vue'])
+    expect(Object.fromEntries(['both', 'money', 'back.vue', 'back.vue?vue&type=script', 'solo'].map((m) => [m, named(group, m)]))).toEqual({
+      both: 'deep',
+      money: 'deep-common',
+      'back.vue': 'deep-common',
+      'back.vue?vue&type=script': 'deep-common',
+      solo: null,
+    })
   })
 })

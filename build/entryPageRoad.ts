@@ -159,9 +159,10 @@ export function commonModules(info: (id: string) => Pick<Info, 'importedIds'> | 
  * earlier group took: left to the automatic split, the pages users open from outside would each
  * fetch it as a dozen small chunks, one per set of pages that uses them. What of it at least
  * `commonShare` of the other lazily loaded modules need too is a chunk of its own
- * (`${name}-common`): the pages that need one of those fetch no more.
+ * (`${name}-common`): the pages that need one of those fetch no more. `smallExtras` (path ends of
+ * small modules, with their parts) join that chunk too; they must import nothing that imports it.
  */
-export function sharedRoad(pageFiles: string[], name: string, min = 2, commonShare = 0.15): Group {
+export function sharedRoad(pageFiles: string[], name: string, min = 2, commonShare = 0.15, smallExtras: string[] = []): Group {
   let road: Set<string> | null = null
   let common = new Set<string>()
   return {
@@ -179,6 +180,7 @@ export function sharedRoad(pageFiles: string[], name: string, min = 2, commonSha
         const others = ids.filter((m) => !pages.includes(m) && (info(m)?.dynamicImporters.length ?? 0) > 0)
         common = widelyNeeded(info, road, others, commonShare)
         for (const m of common) road.delete(m)
+        for (const m of ids) if (smallExtras.some((e) => m.split('?')[0].endsWith(e))) common.add(m)
         if (process.env.ROAD_DEBUG) console.log(`--- ${name} ---\n` + [...road].join('\n') + `\n--- ${name}-common ---\n` + [...common].join('\n'))
       }
       return road.has(id) ? name : common.has(id) ? `${name}-common` : null
