@@ -9,7 +9,7 @@ const MAX_BYTES = 16 * 1024
 const MAP_COMMENT = /\n\/\/# sourceMappingURL=[^\n]*\n?$/
 
 /** The statement a chunk runs to put `css` into the document; it runs once, as the chunk does. */
-export function sheetStatement(css: string): string {
+function sheetStatement(css: string): string {
   return `;(function(c){var s=document.createElement('style');s.textContent=c;document.head.appendChild(s)})(${JSON.stringify(css)});`
 }
 
