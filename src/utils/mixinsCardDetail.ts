@@ -14,6 +14,7 @@ import { looseEmpty, sameCode } from './looseValues'
 import { toastLost, toastMsg } from './requestFailure'
 import type { TimerId } from '@/platform/timerId'
 import { withDelayedLoading } from './delayedLoading'
+import { heroPicturesPage } from './heroPictures'
 
 export type CardPageKind = 'special' | 'group'
 
@@ -74,6 +75,8 @@ const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
 export function mixinsCardDetail(opts: CardDetailOptions) {
   return defineComponent({
+    // the sections' pictures wait for the carousel's first picture and the answer shown with it
+    mixins: [heroPicturesPage(['picture', 'answer'])],
     data: () => ({
       picLists: [] as string[],
       isautoplay: false,
@@ -104,6 +107,14 @@ export function mixinsCardDetail(opts: CardDetailOptions) {
       },
       routeCardId(): string {
         return this.cardQuery.cardid ?? ''
+      },
+    },
+    watch: {
+      cardIn(isIn: boolean) {
+        if (!isIn) return
+        this.heroGate.heroDone('answer')
+        // an answer without pictures (or none) has no picture to wait for
+        if (!this.picLists.length) this.heroGate.heroDone('picture')
       },
     },
     onLoad(query: Record<string, string>) {

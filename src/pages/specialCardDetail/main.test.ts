@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { callHook } from '@/runtime/pageHooks'
 import { parseUrl } from '@/runtime/route'
+import { BLANK_PICTURE } from '@/utils/heroPictures'
 import { flush, held, mountPage, usePageTestHooks, WEB_BASE, type Answer } from '../userLogin/pageTestKit'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(() => 5), hideLoading: vi.fn(), hideToast: vi.fn(), showModal: vi.fn(), cancelModalOf: vi.fn() }))
@@ -202,7 +203,15 @@ describe('the shared sections', () => {
     expect(facilities.makePhoneCall).toHaveBeenCalledWith('0571-86612012')
     await kit.tap('.cv')
     expect(kit.nav.push.mock.calls).toEqual([['/pages/newVenueDetail/main?vid=1012']])
-    expect(kit.q<HTMLImageElement>('.cf-icon')!.src).toBe(`${WEB_BASE}/a.png`)
+  })
+
+  it('hold the sections\' pictures blank, in their boxes, until the first carousel picture is in and painted', async () => {
+    const kit = await open()
+    const icon = () => kit.q<HTMLImageElement>('.cf-icon')!.src
+    expect(icon()).toBe(BLANK_PICTURE)
+    kit.q('.cc-pic')!.dispatchEvent(new Event('load'))
+    await vi.advanceTimersByTimeAsync(60)
+    expect(icon()).toBe(`${WEB_BASE}/a.png`)
   })
 })
 
