@@ -26,8 +26,9 @@ const APART = DEEP_LINKED.filter((p) => !DETAIL_PAGES.includes(p)).concat(
 
 // small helpers the venue and card pages need, each a chunk of its own in the automatic split; every
 // page that needs one fetches deep-road-common too, so in it they cost the others a few hundred
-// bytes and save a deep link a request each. Only modules that import nothing outside Vue: one that
-// imports a chunk importing deep-road-common would close a loop, and a loop leaves imports undefined
+// bytes and save a deep link a request each. Only modules that import nothing but Vue and the app's
+// entry: one that imports a chunk importing deep-road-common would close a loop, and a loop leaves
+// imports undefined
 const SMALL_WITH_DEEP_ROAD = [
   '/src/utils/money.ts',
   '/src/utils/looseValues.ts',
@@ -35,6 +36,7 @@ const SMALL_WITH_DEEP_ROAD = [
   '/src/components/card-sections/back-home.vue',
   '/src/platform/RichText.vue',
   '/src/platform/sanitize.ts',
+  '/src/utils/heroPictures.ts',
 ]
 
 export default defineConfig({

@@ -7,6 +7,11 @@ const VENUE = '/pages/newVenueDetail/main?vid=1012'
 
 test('a like shows at once, reaches the server once, and a refused one is taken back', async ({ page, standIn }) => {
   const venue = await openOverHome(page, VENUE)
+  // the reviews load once the strip's and the products' first pictures are in and painted, on the
+  // paused clock when it runs
+  await expect.poll(() => venue.locator('img.picture, .product-pic').first().evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
+  await expect.poll(() => venue.locator('.product-pic').first().evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
+  await page.clock.runFor(100)
   const first = venue.locator('[data-review="5011"] .ri-like')
   await expect(first).toHaveText('2赞')
   await first.scrollIntoViewIfNeeded()

@@ -20,9 +20,11 @@ test('the strip, the gallery and the preview over every picture', async ({ page,
   await page.goto('/#/pages/newVenueDetail/main?vid=1012')
   const venue = topPage(page)
   await expect(venue.locator('img.picture')).toHaveCount(3)
-  const tiles = await venue.locator('img.picture').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))
-  // the tiles show the image host's small renditions of the pictures the preview and the gallery show whole
-  for (const t of tiles) expect(t).toMatch(/\.jpg\?imageView2\/1\/w\/168\/h\/126$/)
+  const srcs = () => venue.locator('img.picture').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))
+  // the tiles show the image host's small renditions of the pictures the preview and the gallery
+  // show whole (those after the first once the page's first pictures are in)
+  await expect.poll(async () => (await srcs()).every((t) => /\.jpg\?imageView2\/1\/w\/168\/h\/126$/.test(t))).toBe(true)
+  const tiles = await srcs()
   const strip = tiles.map((t) => t.slice(0, t.indexOf('?')))
 
   // the strip previews its own pictures

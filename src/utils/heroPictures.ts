@@ -11,8 +11,9 @@ export const BLANK_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5
 /** the other pictures wait this long at most for the hero */
 export const HERO_WAIT_MS = 2000
 
-/** what a hero is made of: its picture, and on some pages the answer shown with it */
-export type HeroPart = 'picture' | 'answer'
+/** what a hero is made of: its picture, and on some pages the answer shown with it or the first
+ *  of its products' pictures */
+export type HeroPart = 'picture' | 'answer' | 'products'
 
 export interface HeroGate {
   readonly open: boolean
@@ -66,6 +67,15 @@ export const heroPicturesPage = (parts: readonly HeroPart[] = ['picture']) =>
       afterHero(src: string | undefined): string | undefined {
         return held(this.heroGate, src)
       },
+      /** Runs `fn` once the gate is open: a read for below the first screen, which would take a
+       *  connection from the first screen's reads and pictures. */
+      whenHeroIn(fn: () => void) {
+        if (this.heroGate.open) return fn()
+        const stop = this.$watch('heroGate.open', () => {
+          stop()
+          fn()
+        })
+      },
     },
   })
 
@@ -77,9 +87,9 @@ export const afterHeroPictures = defineComponent({
     afterHero(src: string | undefined): string | undefined {
       return held(this.heroGate as HeroGate, src)
     },
-    /** For the section that shows the hero's picture: it is in. */
-    heroDone() {
-      ;(this.heroGate as HeroGate).heroDone('picture')
+    /** For the section that shows a part of the hero: it is in. */
+    heroDone(part: HeroPart = 'picture') {
+      ;(this.heroGate as HeroGate).heroDone(part)
     },
   },
 })

@@ -1,8 +1,9 @@
 // What the two card detail pages (special or normal card, group-buy card) share: the state of the
 // sections around the card (carousel, head, venue, facilities, notes, pictures, reviews, you may
 // like), their handlers, the unsellable-card box, the share and the way to the order confirmation.
-// The host page loads its own detail, hands the answer to `takeCardDetail`, places the section
-// components (components/card-sections) and starts that load with `getYouLike` under `openingLoad`.
+// The host page loads its own detail under `openingLoad`, hands the answer to `takeCardDetail` and
+// places the section components (components/card-sections); the mixin loads you-may-like and the
+// review preview, below the first screen, once the carousel's first picture and the answer are in.
 import { defineComponent } from 'vue'
 import { cards, type Card, type CardInfo, type Facility, type Id } from '@/contract'
 import type { Called } from '../api/call'
@@ -125,16 +126,22 @@ export function mixinsCardDetail(opts: CardDetailOptions) {
         this.$timers.clear(this.autoplayTimer)
         this.autoplayTimer = this.$timers.after(AUTOPLAY_DELAY_MS, () => (this.isautoplay = true))
       }
-      this.reloadReviews()
+      // the reviews and you-may-like, below the first screen, load once its pictures are in
+      this.whenHeroIn(() => this.reloadReviews())
     },
     onHide() {
       this.$timers.clear(this.autoplayTimer)
       this.autoplayTimer = null
       this.isautoplay = false
     },
+    mounted() {
+      this.whenHeroIn(() => void this.getYouLike())
+    },
     onReady() {
       // the first show came before the preview was there; it loads now
-      if (!this.reviewsAsked) this.reviewPreview()?.getCommentList()
+      this.whenHeroIn(() => {
+        if (!this.reviewsAsked) this.reviewPreview()?.getCommentList()
+      })
     },
     onNavigationBarButtonTap() {
       void shareToChat({

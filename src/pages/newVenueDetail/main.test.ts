@@ -4,6 +4,7 @@ import { callHook } from '@/runtime/pageHooks'
 import { ApiError } from '@/api/http'
 import { flush, held, usePageTestHooks, WEB_BASE } from '../userLogin/pageTestKit'
 import { info, ok, openVenue, product, SPORTS, tile, type Open, type VenueKit } from './venuePageTestKit'
+import { BLANK_PICTURE } from '@/utils/heroPictures'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(() => 5), hideLoading: vi.fn(), hideToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -148,6 +149,19 @@ describe('what the venue shows', () => {
     kit.unmount()
     await open()
     expect(kit.q<HTMLImageElement>('.facility-icon')?.getAttribute('src')).toBe(`${WEB_BASE}/f/parking.png`)
+  })
+
+  it('the other pictures, the reviews and the hot venues wait for the first pictures of the strip and the products', async () => {
+    await open({ heroHeld: true })
+    const srcs = () => [kit.q('.facility-icon'), kit.root.querySelectorAll('img.picture')[1]].map((img) => img?.getAttribute('src'))
+    expect(srcs()).toEqual([BLANK_PICTURE, BLANK_PICTURE])
+    const reads = () => [kit.sent('/venue/recommend').length, kit.http.get.mock.calls.filter((c) => c[0] === '/comments/lists').length]
+    expect(reads()).toEqual([0, 0])
+    // the product has no picture: the strip's first is all there is to wait for
+    kit.q('img.picture')!.dispatchEvent(new Event('error'))
+    await vi.advanceTimersByTimeAsync(60)
+    expect(srcs()).toEqual([`${WEB_BASE}/f/parking.png`, 'http://web.test/b.jpg?imageView2/1/w/168/h/126'])
+    expect(reads()).toEqual([1, 1])
   })
 })
 

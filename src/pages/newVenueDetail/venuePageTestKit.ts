@@ -46,6 +46,8 @@ export interface Open {
   venue?: unknown
   sports?: unknown[]
   user?: Json | null
+  /** the strip's and the products' first pictures stay unloaded: what waits for them stays held */
+  heroHeld?: boolean
 }
 
 export type VenueKit = ReturnType<typeof mountPage> & { store: { updateUserInfo: Mock } }
@@ -78,5 +80,13 @@ export async function openVenue(
   callHook(kit.vm, 'onShow')
   callHook(kit.vm, 'onReady')
   await flush()
+  if (!o.heroHeld) await heroIn(kit)
   return kit as VenueKit
+}
+
+/** The strip's and the products' first pictures load; the reads and pictures waiting for them go. */
+export async function heroIn(kit: ReturnType<typeof mountPage>) {
+  for (const first of ['img.picture', '.product-pic']) kit.q(first)?.dispatchEvent(new Event('load'))
+  await vi.advanceTimersByTimeAsync(60)
+  await flush()
 }

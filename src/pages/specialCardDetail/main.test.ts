@@ -48,6 +48,8 @@ interface Open {
   detail?: Answer
   user?: Record<string, unknown>
   reviews?: Answer
+  /** the carousel's first picture stays unloaded: what waits for it stays held */
+  heroHeld?: boolean
 }
 
 async function open(o: Open = {}) {
@@ -60,7 +62,13 @@ async function open(o: Open = {}) {
   callHook(kit.vm, 'onShow')
   callHook(kit.vm, 'onReady')
   await flush()
+  if (!o.heroHeld) await heroIn(kit)
   return kit
+}
+async function heroIn(kit: ReturnType<typeof mountPage>) {
+  kit.q('.cc-pic')?.dispatchEvent(new Event('load'))
+  await vi.advanceTimersByTimeAsync(60)
+  await flush()
 }
 type Kit = Awaited<ReturnType<typeof open>>
 const toasts = () => ui.showToast.mock.calls.map((c) => c[0].title)
@@ -69,7 +77,7 @@ const plus = (kit: Kit) => kit.tap('.cst-btn[alt="增加"]')
 const minus = (kit: Kit) => kit.tap('.cst-btn[alt="减少"]')
 
 describe('the product', () => {
-  it('is asked for once with the route card, the strip beside it; the first answer closes the indicator', async () => {
+  it('is asked for once with the route card under the indicator, which its answer closes; the strip once the first picture is in', async () => {
     const detail = held()
     const kit = mountPage(Page, { query: { cardid: '3104' }, answers: { '/sale/detail': [detail.promise], '/card/YouMayLike': [YOU_LIKE] } })
     callHook(kit.vm, 'onReady')
@@ -77,10 +85,12 @@ describe('the product', () => {
     expect(ui.showLoading).toHaveBeenCalledTimes(1)
     expect(ui.showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '加载中' }))
     expect(kit.sent('/sale/detail')).toEqual([{ cardId: '3104' }])
-    expect(kit.sent('/card/YouMayLike')).toEqual([{ cardId: '3104' }])
-    expect(ui.hideLoading).toHaveBeenCalled()
+    expect(kit.sent('/card/YouMayLike')).toEqual([])
     detail.resolve(ok())
     await flush()
+    expect(ui.hideLoading).toHaveBeenCalled()
+    await heroIn(kit)
+    expect(kit.sent('/card/YouMayLike')).toEqual([{ cardId: '3104' }])
     callHook(kit.vm, 'onHide')
     callHook(kit.vm, 'onShow')
     await flush()
@@ -169,7 +179,7 @@ describe('a card that cannot be sold (9004)', () => {
 
 describe('the shared sections', () => {
   it('turn the carousel from one second after each show; a hide before that keeps it still', async () => {
-    const kit = await open()
+    const kit = await open({ heroHeld: true })
     vi.advanceTimersByTime(999)
     expect(kit.vm.isautoplay).toBe(false)
     vi.advanceTimersByTime(1)
@@ -205,13 +215,13 @@ describe('the shared sections', () => {
     expect(kit.nav.push.mock.calls).toEqual([['/pages/newVenueDetail/main?vid=1012']])
   })
 
-  it('hold the sections\' pictures blank, in their boxes, until the first carousel picture is in and painted', async () => {
-    const kit = await open()
+  it('hold the sections\' pictures blank, in their boxes, and their reads until the first carousel picture is in and painted', async () => {
+    const kit = await open({ heroHeld: true })
     const icon = () => kit.q<HTMLImageElement>('.cf-icon')!.src
-    expect(icon()).toBe(BLANK_PICTURE)
-    kit.q('.cc-pic')!.dispatchEvent(new Event('load'))
-    await vi.advanceTimersByTimeAsync(60)
-    expect(icon()).toBe(`${WEB_BASE}/a.png`)
+    const reads = () => [kit.sent('/card/YouMayLike').length, kit.http.get.mock.calls.filter((c) => c[0] === '/comments/lists').length]
+    expect([icon(), ...reads()]).toEqual([BLANK_PICTURE, 0, 0])
+    await heroIn(kit)
+    expect([icon(), ...reads()]).toEqual([`${WEB_BASE}/a.png`, 1, 1])
   })
 })
 
