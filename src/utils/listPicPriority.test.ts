@@ -19,16 +19,18 @@ describe('deferredListPictures', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  it('gives the rows below the first screen their pictures two paints after the first row picture is in', async () => {
+  it('gives the rows below the first screen their pictures three paints after the first row picture is in', async () => {
     const Host = defineComponent({ mixins: [deferredListPictures(2)], render: () => h('div') })
     const vm = createApp(Host).mount(document.createElement('div')) as unknown as InstanceType<typeof Host>
     const srcs = () => [0, 1, 2, 5].map((i) => vm.listPicSrc(i, `p${i}`))
     expect(srcs()).toEqual(['p0', 'p1', undefined, undefined])
     vm.firstPicDone()
-    await vi.advanceTimersToNextFrame()
-    await vi.advanceTimersByTimeAsync(0)
-    expect(srcs(), 'one paint is not enough').toEqual(['p0', 'p1', undefined, undefined])
-    await vi.advanceTimersByTimeAsync(40)
+    for (let i = 0; i < 2; i++) {
+      await vi.advanceTimersToNextFrame()
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    expect(srcs(), 'two paints are not enough').toEqual(['p0', 'p1', undefined, undefined])
+    await vi.advanceTimersByTimeAsync(60)
     expect(srcs()).toEqual(['p0', 'p1', 'p2', 'p5'])
   })
 })

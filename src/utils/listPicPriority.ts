@@ -1,7 +1,7 @@
 // A list's pictures on a first load: the first row's is what the page is judged by, the rest of the
 // first screen's load as usual, and those below it wait until the first screen's are in.
 import { defineComponent } from 'vue'
-import { afterNextPaint } from '@/platform/paint'
+import { heroGate } from './heroPictures'
 
 export type FetchPriority = 'high' | 'auto' | 'low'
 
@@ -12,25 +12,23 @@ export function listPicPriority(i: number, shown: number): FetchPriority {
 
 /**
  * For lists of large pictures: those below the first screen are not asked for until the first row's
- * picture is in (loaded or failed) and painted, so they do not share the line with it. Their boxes
- * keep their size meanwhile. The host calls `firstPicDone()` from the first picture's load and error, and when
- * the first row has no picture.
+ * picture is in (loaded or failed) and painted (`heroGate` of utils/heroPictures.ts), so they do not
+ * share the line with it. Their boxes keep their size meanwhile. The host calls `firstPicDone()` from
+ * the first picture's load and error, and when the first row has no picture.
  */
 export const deferredListPictures = (shown: number) =>
   defineComponent({
-    data: () => ({ firstPicIn: false }),
+    data: () => ({ listGate: heroGate() }),
     methods: {
       listPicPriority(i: number): FetchPriority {
         return listPicPriority(i, shown)
       },
       /** The address row `i`'s picture takes now. */
       listPicSrc(i: number, src: string): string | undefined {
-        return i < shown || this.firstPicIn ? src : undefined
+        return i < shown || this.listGate.open ? src : undefined
       },
       firstPicDone() {
-        // two paints on: the browser reports the first picture's paint only after the frame that
-        // drew it, and what is asked for before that still shares the line with it
-        if (!this.firstPicIn) afterNextPaint(() => afterNextPaint(() => (this.firstPicIn = true)))
+        this.listGate.heroDone('picture')
       },
     },
   })
