@@ -49,8 +49,7 @@ export function signText(time: number, uuid: string, key: string): string {
 
 export { md5Hex }
 
-/** The token requests are sent with now ('' before the first fetch). */
-export function storedToken(): string {
+function storedToken(): string {
   const t = getItem(TOKEN_KEY)
   return typeof t === 'string' ? t : ''
 }

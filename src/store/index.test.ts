@@ -10,8 +10,6 @@ const toasts: unknown[] = []
 vi.mock('../platform/ui', () => ({ showToast: (o: unknown) => toasts.push(o) }))
 
 const { useStore } = await import('./index')
-const { TOKEN_KEY } = await import('../api/http')
-const { removeItem, setItem } = await import('../platform/storage')
 const { PENDING_FOREVER } = await import('../utils/pending')
 
 const zhang = { uid: 10001, mobile: '13800138001', nickname: '张伟', signature: '爱打球', headphoto: 'http://x/a.png', is_real_name: 'Y' }
@@ -84,20 +82,6 @@ describe('updateUserInfo', () => {
     await expect(s.updateUserInfo()).rejects.toBe(PENDING_FOREVER)
     expect(toasts).toEqual([{ title, icon: 'none', duration: 4000 }])
     expect(s.userInfo).toEqual({ login: false })
-  })
-
-  it('refreshes asked together share one request; one asked with another token sends its own', async () => {
-    const s = useStore()
-    post.mockResolvedValueOnce({ status: 1, data: { ...zhang } }).mockResolvedValueOnce({ status: 1, data: { ...zhang, nickname: '张大伟' } })
-    const together = [s.updateUserInfo(), s.updateUserInfo()]
-    setItem(TOKEN_KEY, 'signed-in-token')
-    const after = s.updateUserInfo()
-    expect(await Promise.all(together)).toEqual([expect.objectContaining({ nickname: '张伟' }), expect.objectContaining({ nickname: '张伟' })])
-    expect(await after).toMatchObject({ nickname: '张大伟' })
-    expect(post).toHaveBeenCalledTimes(2)
-    await s.updateUserInfo()
-    expect(post, 'a refresh after the answers sends again').toHaveBeenCalledTimes(3)
-    removeItem(TOKEN_KEY)
   })
 
   it('a success whose data is not a record still signs in', async () => {

@@ -2,7 +2,7 @@
 // hand-off area for tab pages. Each mutation merges a record into one state record; nothing removes
 // a field, so every check reads `login` first.
 import { defineStore } from 'pinia'
-import { http, storedToken } from '../api/http'
+import { http } from '../api/http'
 // the group itself, not the catalogue's index: the app's script then carries no other group
 import * as shell from '@/contract/endpoints/shell'
 import type { UserInfo } from '@/contract'
@@ -22,9 +22,6 @@ export interface GlobalParameter {
   orderid?: string | number
   [field: string]: unknown
 }
-
-// the refresh on its way per store, with the token it went with
-const refreshing = new WeakMap<object, { token: string; answer: Promise<unknown> }>()
 
 export const useStore = defineStore('app', {
   state: () => ({
@@ -47,21 +44,7 @@ export const useStore = defineStore('app', {
      * A lost one shows a toast and rejects with PENDING_FOREVER, which callers ignore: the store is
      * left as it was and nothing that waits for a result goes on.
      */
-    updateUserInfo(): Promise<unknown> {
-      // refreshes asked together (the app's show and the home tab's, at a start) share one request;
-      // one asked after a sign-in or out, with another token, sends its own
-      const token = storedToken()
-      const going = refreshing.get(this)
-      if (going?.token === token) return going.answer
-      const answer = this.refreshUser()
-      refreshing.set(this, { token, answer })
-      const done = () => {
-        if (refreshing.get(this)?.answer === answer) refreshing.delete(this)
-      }
-      answer.then(done, done)
-      return answer
-    },
-    async refreshUser(): Promise<unknown> {
+    async updateUserInfo(): Promise<unknown> {
       // a visitor's refresh is answered "not signed in": the usual answer, not a failure
       const r = await http().call(shell.userIndex, undefined, { signedOutIsAnswer: true })
       if (r.kind === 'lost') {
