@@ -1,5 +1,6 @@
-// A page's pictures on a first load: the one the page is judged by (its hero: the carousel's first)
-// goes first, and the others are not asked for until it is in and painted. On a slow line they would
+// A page's pictures on a first load: the ones the page is judged by (its hero: the card carousel's
+// first, the venue strip's and products' first) go first, and the others are not asked for until
+// the hero is in and painted. On a slow line they would
 // share its bandwidth, and take the host's six connections from the page's first answers. A held
 // picture shows a blank of its box's size, so nothing moves when it comes.
 import { defineComponent, reactive } from 'vue'
