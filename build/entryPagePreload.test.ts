@@ -4,7 +4,7 @@ import type { IndexHtmlTransformContext, Rollup } from 'vite'
 import { entryPagePreload } from './entryPagePreload'
 
 const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null) =>
-  ({ type: 'chunk', fileName, imports, facadeModuleId }) as unknown as Rollup.OutputChunk
+  ({ type: 'chunk', fileName, imports, facadeModuleId, moduleIds: facadeModuleId ? [facadeModuleId] : [] }) as unknown as Rollup.OutputChunk
 
 // the entry imports vue; the home page imports a shared chunk that imports another, and the entry
 const entry = chunk('assets/main.js', ['assets/vue.js'])
@@ -17,27 +17,31 @@ const bundle = Object.fromEntries(
     chunk('assets/deep.js', []),
     chunk('assets/login.js', ['assets/main.js'], '/r/src/pages/userLogin/main.vue'),
     chunk('assets/directory.js', ['assets/main.js'], '/r/src/runtime/pageDirectory.ts'),
+    Object.assign(chunk('assets/api.js', []), { moduleIds: ['/r/src/api/http.ts', '/r/src/api/earlyReads.ts'] }),
   ].map((c) => [c.fileName, c]),
 )
 
-function transformed(path = '/index.html', directory?: string): string {
-  const plugin = entryPagePreload('/src/pages/index/main.vue', 'pages/index/main', directory)
+const EARLY = '/src/api/earlyReads.ts'
+
+function transformed(path = '/index.html', directory?: string, early?: string, html = '<head></head>'): string {
+  const plugin = entryPagePreload('/src/pages/index/main.vue', 'pages/index/main', directory, early)
   const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => string }
-  return hook.handler('<head></head>', { path, filename: '', bundle, chunk: entry } as IndexHtmlTransformContext)
+  return hook.handler(html, { path, filename: '', bundle, chunk: entry } as IndexHtmlTransformContext)
 }
 
-type Link = { rel: string; href: string; as?: string; crossOrigin?: string }
+type Link = { rel: string; href: string; as?: string; fetchPriority?: string; crossOrigin?: string }
 
 /** The links the inline script adds when the page opens at `hash`, and the modules it imports. */
-function run(hash: string, directory?: string): { added: Link[]; imported: string[] } {
-  const html = transformed('/index.html', directory)
+function run(hash: string, directory?: string, early?: string): { added: Link[]; imported: string[]; homeStart: unknown } {
+  const html = transformed('/index.html', directory, early)
   // `import()` is syntax: the script runs with a recorder in its place
   const script = html.match(/<script>([\s\S]*)<\/script>/)![1].replace(/\bimport\(/g, 'record(')
   const added: Link[] = []
   const imported: string[] = []
   const document = { createElement: () => ({}), head: { appendChild: (l: Link) => added.push(l) } }
-  new Function('location', 'document', 'record', script)({ hash }, document, (u: string) => imported.push(u))
-  return { added, imported }
+  const window: { __lyHomeStart?: unknown } = {}
+  new Function('location', 'document', 'record', 'window', script)({ hash }, document, (u: string) => imported.push(u), window)
+  return { added, imported, homeStart: window.__lyHomeStart }
 }
 
 const links = (hash: string, directory?: string): Link[] => run(hash, directory).added
@@ -65,8 +69,35 @@ describe('entry page preload', () => {
     expect(preloaded(hash, '/src/runtime/pageDirectory.ts')).toEqual(['./assets/home.js', './assets/shared.js', './assets/deep.js'])
   })
 
+  it.each(['', '#/', '#/pages/index/main?from=share'])('a start on the home tab (%j) marks itself and runs the early reads\' file at once', (hash) => {
+    expect(run(hash, '/src/runtime/pageDirectory.ts', EARLY)).toMatchObject({ imported: ['./assets/api.js'], homeStart: true })
+    expect(preloaded(hash, '/src/runtime/pageDirectory.ts')).toEqual(['./assets/home.js', './assets/shared.js', './assets/deep.js'])
+  })
+
+  it("a deep link neither marks a home start nor runs the early reads' file: it preloads that after the directory", () => {
+    expect(run('#/pages/userLogin/main', '/src/runtime/pageDirectory.ts', EARLY)).toEqual({
+      added: [{ rel: 'modulepreload', crossOrigin: '', href: './assets/api.js' }],
+      imported: ['./assets/directory.js'],
+      homeStart: undefined,
+    })
+  })
+
+  it("no link of the page preloads the early reads' file", () => {
+    const head = '<head>\n<link rel="modulepreload" crossorigin href="./assets/api.js">\n<link rel="modulepreload" crossorigin href="./assets/vue.js">\n</head>'
+    const html = transformed('/index.html', undefined, EARLY, head)
+    expect(html).not.toContain('href="./assets/api.js"')
+    expect(html).toContain('href="./assets/vue.js"')
+  })
+
+  it("the app's script is named after the modules it preloads: the largest, first named, is fetched first", () => {
+    const head = '<head>\n<script type="module" crossorigin src="./assets/main.js"></script>\n<link rel="modulepreload" crossorigin href="./assets/vue.js">\n</head>'
+    const html = transformed('/index.html', undefined, undefined, head)
+    expect(html.indexOf('href="./assets/vue.js"')).toBeLessThan(html.indexOf('src="./assets/main.js"'))
+    expect(html.match(/src="\.\/assets\/main\.js"/g)).toHaveLength(1)
+  })
+
   it.each([
-    ['', [{ rel: 'preload', as: 'style', crossOrigin: '', href: './assets/shared.css' }]],
+    ['', [{ rel: 'preload', as: 'style', fetchPriority: 'low', crossOrigin: '', href: './assets/shared.css' }]],
     ['#/pages/userLogin/main', []],
   ])('opening at %j preloads the style sheets of those chunks as the page will ask for them', (hash, sheets) => {
     expect(links(hash).filter((l) => l.rel !== 'modulepreload')).toEqual(sheets)

@@ -9,9 +9,11 @@ type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } 
 /**
  * `directoryFile`: the module that knows every page's code, imported at once on a deep link (it starts
  * that page's code); a start on the entry page imports that page directly and fetches the directory
- * only when it leads away.
+ * only when it leads away. `earlyFile`: a module a start on the entry page imports at once, having set
+ * `__lyHomeStart` (it sends that start's first reads before the app's code has arrived); the app's
+ * script imports it too, and no file the page names preloads it before Vue's (see below).
  */
-export function entryPagePreload(pageFile: string, route: string, directoryFile?: string): Plugin {
+export function entryPagePreload(pageFile: string, route: string, directoryFile?: string, earlyFile?: string): Plugin {
   return {
     name: 'entry-page-preload',
     apply: 'build',
@@ -44,19 +46,33 @@ export function entryPagePreload(pageFile: string, route: string, directoryFile?
           files.clear()
           for (const f of before) if (!always.has(f)) files.add(f)
         }
+        const early = earlyFile ? chunks.find((c) => c.moduleIds.some((id) => id.endsWith(earlyFile))) : undefined
         const sheets = new Set<string>()
         for (const f of files) for (const css of byName.get(f)?.viteMetadata?.importedCss ?? []) sheets.add(css)
         const list = JSON.stringify([...files].map((f) => './' + f))
+        // a deep link preloads the early reads' file once it has asked for the directory
+        if (early) always.add(early.fileName)
         const all = JSON.stringify([...always].map((f) => './' + f))
         const css = JSON.stringify([...sheets].map((f) => './' + f))
         const at = new RegExp(`^#/${route.replace(/[/.]/g, '\\$&')}(\\?|$)`)
         // the sheets are fetched as the page's import asks for them (CORS mode included), so that
-        // request finds them in the cache
+        // request finds them in the cache; at low priority: the page renders only once Vue's files
+        // are in, and the connection the page came on goes to the first of those
         const script =
           `<script>(function(h,f,a,s){function p(u,r){var l=document.createElement('link');` +
-          `l.rel=r?'preload':'modulepreload';if(r)l.as=r;l.crossOrigin='';l.href=u;document.head.appendChild(l)}` +
+          `l.rel=r?'preload':'modulepreload';if(r){l.as=r;l.fetchPriority='low'}l.crossOrigin='';l.href=u;document.head.appendChild(l)}` +
           `if(h&&h!=='#/'&&!${at}.test(h))return a.forEach(function(u,i){i?p(u):import(u)});` +
+          (early ? `window.__lyHomeStart=!0;import(${JSON.stringify('./' + early.fileName)});` : '') +
           `s.forEach(function(u){p(u,'style')});f.forEach(function(u){p(u)})})(location.hash,${list},${all},${css})</script>`
+        // the early reads' file is no preload of the page's own: a start on the entry page imports it
+        // at once, a deep link preloads it after the directory (above), where it no longer shares
+        // the first round trip with Vue's files, which take longest
+        if (early) html = html.replace(new RegExp(`\\s*<link rel="modulepreload" crossorigin href="\\./${early.fileName.replace(/[.]/g, '\\.')}">`), '')
+        // the app's script is named after the modules it preloads: the browser asks for them in the
+        // page's order, and the first asked for, Vue's larger file, then gets the connection the page
+        // came on, a round trip ahead of the fresh ones
+        const main = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html)
+        if (main) html = html.replace(main[0], '').replace('</head>', `${main[0]}\n</head>`)
         return html.replace('</head>', `  ${script}\n  </head>`)
       },
     },

@@ -45,19 +45,21 @@ test.describe('start-up', () => {
     await page.goto('/')
     await expect.poll(() => hook(page, 'store.userInfo')).toMatchObject({ login: true, uid: 10001, mobile: '13800138001' })
     const refreshes = async () => (await apiLog(standIn)).filter((r) => r.path === '/api/v1/Userset/index').length
-    // the app's show handler and the home tab's each refresh once
-    await expect.poll(refreshes).toBe(2)
+    // the app's show handler and the home tab's each refresh: at the start one early read answers
+    // both, on a return to the foreground each sends its own
+    await expect.poll(refreshes).toBe(1)
     await hook(page, 'appVisibility.background')
     await hook(page, 'appVisibility.foreground')
-    await expect.poll(refreshes).toBe(4)
+    await expect.poll(refreshes).toBe(3)
     expect(await hook(page, 'badge.history')).toEqual([0, 0])
     expect((await apiLog(standIn)).some((r) => r.path.includes('getToken'))).toBe(false)
   })
 
   test('a failed user refresh shows the server toast and leaves the user as it was', async ({ page, standIn }) => {
     await loginAs(page, '13800138001')
-    // both start-up refreshes (the app's and the home tab's) fail
-    await standIn.script({ path: 'Userset/index', status: 502, body: 'Bad Gateway', times: 2 })
+    // the start's early read fails, and so do both refreshes (the app's and the home tab's), which
+    // then send their own
+    await standIn.script({ path: 'Userset/index', status: 502, body: 'Bad Gateway', times: 3 })
     await page.goto('/')
     await expect(page.getByText('/Userset/index服务器异常：502')).toBeVisible()
     expect(await hook(page, 'store.userInfo')).toEqual({ login: false })

@@ -142,7 +142,8 @@ test.describe('iOS', () => {
 })
 
 test('a check that fails in transport gives its toast; the home tab loads on', async ({ page, standIn }) => {
-  await standIn.script({ path: 'index/checkVersion', status: 502, body: 'Bad Gateway' })
+  // the start's early read, and the home tab's check, which sends its own after it failed
+  await standIn.script({ path: 'index/checkVersion', status: 502, body: 'Bad Gateway', times: 2 })
   await page.goto('/')
   await expect(page.getByText('/index/checkVersion异常：502')).toBeVisible()
   await expect(topPage(page).locator('.sport').first()).toBeVisible()

@@ -8,6 +8,8 @@ import { initAlert } from './components/ly-alert/initAlert'
 import { installShowModal } from './components/show-modal/modalService'
 import ShowModal from './components/show-modal/show-modal.vue'
 import { http, $qs } from './api/http'
+// on a start on the home tab index.html has run it already, before this script; elsewhere it sends nothing
+import './api/earlyReads'
 import { useStore } from './store'
 import { settings } from './config'
 import { registerTestHook } from './platform/testHook'

@@ -61,6 +61,12 @@ function lostError(e: unknown): LostError {
   }
 }
 
+/** The path and encoded form `endpoint` goes out with: an endpoint without a form has no body (or query) at all. */
+export function sentAs<F extends Form | void>(endpoint: Endpoint<F, unknown>, form?: F): [string, string?] {
+  const path = '/' + endpoint.path
+  return form ? [path, $qs.stringify(form)] : [path]
+}
+
 /** Sends `endpoint` with `form` through `sender`. Never rejects: a lost request is a result too. */
 export async function callVia<F extends Form | void, D>(
   sender: Sender,
@@ -68,9 +74,8 @@ export async function callVia<F extends Form | void, D>(
   form?: F,
   opts: CallOptions = {},
 ): Promise<Called<D>> {
-  const path = '/' + endpoint.path
-  // an endpoint without a form is sent without a body (or query) at all
-  const args: [string, string?] = form ? [path, $qs.stringify(form)] : [path]
+  const args = sentAs(endpoint, form)
+  const path = args[0]
   let body: ApiBody
   try {
     body = await (endpoint.method === 'GET' ? sender.get(...args) : sender.post(...args))

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { get, post } from '@/contract'
 
 const sent: { method: string; url: string; headers?: Record<string, string>; body?: string }[] = []
 let answer: (req: { url: string }) => Promise<{ status: number; data: unknown }>
@@ -10,7 +11,7 @@ vi.mock('../platform/http', () => ({
   },
 }))
 
-const { ApiClient, ApiError, md5Hex, signText, $qs, isOk, isNotRefused } = await import('./http')
+const { ApiClient, ApiError, EARLY_SERVE_MS, md5Hex, signText, $qs, isOk, isNotRefused } = await import('./http')
 const storage = await import('../platform/storage')
 
 const KEY = 'TestKey123456789'
@@ -234,5 +235,77 @@ describe('form encoding', () => {
     [{ n: '中~-_.' }, 'n=%E4%B8%AD~-_.'],
   ])('%j → %s', (rec, text) => {
     expect($qs.stringify(rec)).toBe(text)
+  })
+})
+
+describe('early reads', () => {
+  const banner = get<void, { list: string[] }>('banner/homebanner')
+  const check = post<{ version: string; type: string }, unknown>('index/checkVersion')
+  const reads = () => sent.filter((r) => !r.url.includes('getToken'))
+  let served: number
+  beforeEach(() => {
+    served = 0
+    answer = async (req) => (req.url.includes('getToken') ? tokenAnswer() : { status: 200, data: { status: 1, data: { list: [`answer ${++served}`] } } })
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('calls of the same endpoint and form take the early answer, each a copy of its own; another form sends its own', async () => {
+    const c = client()
+    c.sendEarly(banner)
+    c.sendEarly(check, { version: '1.7.14', type: 'ios' })
+    const [a, b] = await Promise.all([c.call(banner), c.call(banner)])
+    const [sameForm, otherForm] = await Promise.all([c.call(check, { version: '1.7.14', type: 'ios' }), c.call(check, { version: '1.7.14', type: 'android' })])
+    expect(reads().map((r) => [r.url, r.body])).toEqual([
+      [BASE + 'banner/homebanner', undefined],
+      [BASE + 'index/checkVersion', 'version=1.7.14&type=ios'],
+      [BASE + 'index/checkVersion', 'version=1.7.14&type=android'],
+    ])
+    // one token fetch for the early reads and the calls
+    expect(sent.filter((r) => r.url.includes('getToken'))).toHaveLength(1)
+    if (a.kind !== 'ok' || b.kind !== 'ok') throw new Error('not answered')
+    a.data.list.push('changed by one caller')
+    expect(b.data.list).toEqual(['answer 1'])
+    expect([sameForm, otherForm].map((r) => r.kind === 'ok' && r.data)).toEqual([{ list: ['answer 2'] }, { list: ['answer 3'] }])
+  })
+
+  it('a request none of them serves ends them: a write, a sign-in, may change what they read', async () => {
+    const c = client()
+    c.sendEarly(banner)
+    c.sendEarly(check, { version: '1.7.14', type: 'ios' })
+    await c.call(banner)
+    await c.call(post<{ lat: number }, unknown>('index/setLocation'), { lat: 30 })
+    expect(await c.call(banner)).toMatchObject({ kind: 'ok', data: { list: ['answer 4'] } })
+    await c.call(check, { version: '1.7.14', type: 'ios' })
+    expect(reads().map((r) => r.url.replace(BASE, ''))).toEqual(['banner/homebanner', 'index/checkVersion', 'index/setLocation', 'banner/homebanner', 'index/checkVersion'])
+  })
+
+  it('a lost early read serves no one: its calls send their own', async () => {
+    let first = true
+    answer = async (req) => {
+      if (req.url.includes('getToken')) return tokenAnswer()
+      if (first) {
+        first = false
+        throw new Error('reset')
+      }
+      return { status: 200, data: { status: 1, data: { list: ['again'] } } }
+    }
+    const c = client()
+    c.sendEarly(banner)
+    const r = await c.call(banner)
+    expect(r).toMatchObject({ kind: 'ok', data: { list: ['again'] } })
+    expect(reads()).toHaveLength(2)
+  })
+
+  it(`serves calls until ${EARLY_SERVE_MS} ms after the first took it; later ones send their own`, async () => {
+    vi.useFakeTimers()
+    const c = client()
+    c.sendEarly(banner)
+    await c.call(banner)
+    await vi.advanceTimersByTimeAsync(EARLY_SERVE_MS - 1)
+    await c.call(banner)
+    expect(reads()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await c.call(banner)).toMatchObject({ kind: 'ok', data: { list: ['answer 2'] } })
+    expect(reads()).toHaveLength(2)
   })
 })

@@ -5,9 +5,9 @@ import { md5Hex } from './md5'
 import { request as transport, type HttpResponse } from '../platform/http'
 import { getItem, removeItem, setItem } from '../platform/storage'
 import { settings } from '../config'
-import { appConfig } from '../runtime/appConfig'
+import { NETWORK_TIMEOUTS } from '../runtime/appBasics'
 import type { ApiBody, Endpoint, Form } from '@/contract'
-import { callVia, type CallOptions, type Called } from './call'
+import { callVia, sentAs, type CallOptions, type Called } from './call'
 import { $qs } from './form'
 
 export type { ApiBody } from '@/contract'
@@ -43,6 +43,9 @@ export interface ApiClientOptions {
 export const TOKEN_KEY = 'token'
 export const DIFFTIME_KEY = 'difftime'
 
+/** How long the answers of a start's early reads serve the app's calls, from the first call that takes one. */
+export const EARLY_SERVE_MS = 3000
+
 export function signText(time: number, uuid: string, key: string): string {
   return `apptype=applet&time=${time}&uuid=${uuid}&key=${key}`
 }
@@ -68,11 +71,14 @@ export class ApiClient {
   private readonly timeout: number
   private readonly now: () => number
   private readonly random: () => number
+  /** reads sent before the app's code arrived, by method, path and form; null when lost */
+  private readonly early = new Map<string, Promise<ApiBody | null>>()
+  private earlyServing = false
 
   constructor(o: ApiClientOptions) {
     this.config = { baseURL: o.baseURL }
     this.key = o.signKey
-    this.timeout = o.timeout ?? appConfig.networkTimeout.request
+    this.timeout = o.timeout ?? NETWORK_TIMEOUTS.request
     this.now = o.now ?? (() => Date.now())
     this.random = o.random ?? Math.random
   }
@@ -82,13 +88,42 @@ export class ApiClient {
     return callVia(this, endpoint, form, opts)
   }
 
+  /**
+   * Sends a read at a start, before the app's code has arrived: the app's identical calls (the same
+   * endpoint and form) take its answer instead of sending their own, each a copy. The early answers
+   * serve the start only: they are dropped once the app sends a request none of them serves (a write
+   * may change what they read, a sign-in whose user they read), and EARLY_SERVE_MS after the first
+   * was taken. A lost early read serves no one: its calls send their own.
+   */
+  sendEarly<F extends Form | void>(endpoint: Endpoint<F, unknown>, form?: F): void {
+    const [path, data] = sentAs(endpoint, form)
+    this.early.set(earlyKey(endpoint.method, path, data), this.sendNow(endpoint.method, path, data).catch(() => null))
+  }
+
   get(path: string, query?: string): Promise<ApiBody> {
-    const url = this.address(path) + (query ? `?${query}` : '')
-    return this.send('GET', url)
+    return this.earlyOr('GET', path, query)
   }
 
   post(path: string, form?: string): Promise<ApiBody> {
-    return this.send('POST', this.address(path), form ?? '')
+    return this.earlyOr('POST', path, form)
+  }
+
+  private earlyOr(method: 'GET' | 'POST', path: string, data: string | undefined): Promise<ApiBody> {
+    const early = this.early.get(earlyKey(method, path, data))
+    if (!early) {
+      this.early.clear()
+      return this.sendNow(method, path, data)
+    }
+    if (!this.earlyServing) {
+      this.earlyServing = true
+      setTimeout(() => this.early.clear(), EARLY_SERVE_MS)
+    }
+    return early.then((body) => (body ? structuredClone(body) : this.sendNow(method, path, data)))
+  }
+
+  private sendNow(method: 'GET' | 'POST', path: string, data: string | undefined): Promise<ApiBody> {
+    const url = this.address(path)
+    return method === 'GET' ? this.send('GET', url + (data ? `?${data}` : '')) : this.send('POST', url, data ?? '')
   }
 
   private address(path: string): string {
@@ -184,6 +219,10 @@ export class ApiClient {
     const body = res.data
     return (body && typeof body === 'object' ? body : { data: body }) as ApiBody
   }
+}
+
+function earlyKey(method: 'GET' | 'POST', path: string, data: string | undefined): string {
+  return `${method} ${path.replace(/^\//, '')}?${data ?? ''}`
 }
 
 let client: ApiClient | null = null

@@ -2,11 +2,12 @@
 import type { AppConfig } from './types'
 import { pageEntries } from './pageTable'
 import { testPageEntries } from './testPages'
+import { APP_NAME, APP_VERSION, NETWORK_TIMEOUTS } from './appBasics'
 
 export const appConfig: AppConfig = {
-  appName: '澜跃体育',
+  appName: APP_NAME,
   entry: 'pages/index/main',
-  version: { name: '1.7.14', code: 1020 },
+  version: APP_VERSION,
   pages: [...pageEntries, ...testPageEntries],
   window: { title: '澜跃体育', titleBarColor: '#6280fc', titleTextColor: 'white' },
   tabBar: {
@@ -23,7 +24,7 @@ export const appConfig: AppConfig = {
       { route: 'pages/userCenter/main', text: '我的', icon: 'static/tabbar/footer_user1.png', selectedIcon: 'static/tabbar/footer_user2.png' },
     ],
   },
-  networkTimeout: { request: 60000 },
+  networkTimeout: NETWORK_TIMEOUTS,
   transition: { type: 'pop-in', duration: 300 },
 }
 

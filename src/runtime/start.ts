@@ -16,11 +16,12 @@ import {
 } from './runtime'
 import { registerTestHook } from '../platform/testHook'
 import { bindHistory, openInitialPage } from './history'
-import { appConfig, findPage } from './appConfig'
+import { findPage } from './appConfig'
 import { onAppVisibility } from '../platform/appVisibility'
 import { nextTask } from '../platform/paint'
 import { warmPageDirectory } from './pageComponents'
-import { setAppIdentity, setWindowInsets } from '../platform/system'
+import { setWindowInsets } from '../platform/system'
+import { identifyApp } from './identifyApp'
 import './shell.css'
 
 export interface StartOptions {
@@ -57,7 +58,7 @@ export async function startApp(definition: Component, opts: StartOptions = {}): 
   markBooted()
   // the modules' evaluation and the app's start run as two tasks, neither holding the page long
   await nextTask()
-  setAppIdentity({ name: appConfig.appName, version: appConfig.version.name, code: appConfig.version.code })
+  identifyApp()
   const app = createApp({ extends: definition, render: () => h(AppShell) })
   installPageHooks(app)
   opts.install?.(app)

@@ -8,7 +8,8 @@ import { http } from '@/api/http'
 import type { Called } from '@/api/call'
 import * as shell from '@/contract/endpoints/shell'
 import type { VersionInfo } from '@/contract'
-import { getAppVersion, getSystemInfoSync } from '@/platform/system'
+import { getSystemInfoSync } from '@/platform/system'
+import { versionCheckForm } from './versionForm'
 import { showToast } from '@/platform/ui'
 import { hideTabBar, showTabBar } from '@/runtime/runtime'
 
@@ -26,7 +27,7 @@ export const is = (v: unknown, n: number) => v === n || v === String(n)
 export const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function requestVersionInfo(platform: string): Promise<Called<VersionInfo>> {
-  return http().call(shell.checkVersion, { version: getAppVersion().name, type: platform })
+  return http().call(shell.checkVersion, versionCheckForm(platform))
 }
 
 /** The data of an accepted check, or null. */

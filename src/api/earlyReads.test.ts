@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+const sent: { method: string; url: string; body?: string }[] = []
+vi.mock('../platform/http', () => ({
+  request: async (req: { method: string; url: string; body?: string }) => {
+    sent.push(req)
+    return req.url.includes('getToken')
+      ? { status: 200, data: { status: 1, data: { token: 'tok', time: Date.now() } } }
+      : { status: 200, data: { status: 1, data: {} } }
+  },
+}))
+
+const storage = await import('../platform/storage')
+
+beforeEach(() => {
+  sent.length = 0
+  storage.clear()
+  vi.resetModules()
+  delete (globalThis as { __lyHomeStart?: unknown }).__lyHomeStart
+})
+
+describe("a start's early reads", () => {
+  it('are the very calls the app and the home tab make at a start: none of those sends a request of its own', async () => {
+    const { sendHomeStartReads } = await import('./earlyReads')
+    sendHomeStartReads()
+    await vi.waitFor(() => expect(sent).toHaveLength(5))
+    // what the app's show, the home tab's load and show and its first screen call, the way they call it
+    setActivePinia(createPinia())
+    const { useStore } = await import('@/store')
+    const { requestVersionInfo } = await import('@/utils/versionCheck')
+    const { getSystemInfoSync } = await import('@/platform/system')
+    const { http } = await import('./http')
+    const shell = await import('@/contract/endpoints/shell')
+    await Promise.all([
+      useStore().updateUserInfo(),
+      useStore().updateUserInfo(),
+      requestVersionInfo(getSystemInfoSync().platform),
+      http().call(shell.homeBanner),
+      http().call(shell.recommend),
+    ])
+    expect(sent.map((r) => r.url.replace(/^.*\/api\/v1\//, '').replace(/\?.*/, ''))).toEqual([
+      'UserSet/getToken',
+      'Userset/index',
+      'index/checkVersion',
+      'banner/homebanner',
+      'course/recommend',
+    ])
+  })
+
+  it('go out when the file is evaluated on a start marked as on the home tab, and only then', async () => {
+    await import('./earlyReads')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(sent).toHaveLength(0)
+    vi.resetModules()
+    ;(globalThis as { __lyHomeStart?: unknown }).__lyHomeStart = true
+    await import('./earlyReads')
+    await vi.waitFor(() => expect(sent.length).toBeGreaterThan(0))
+  })
+})
