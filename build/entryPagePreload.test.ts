@@ -74,9 +74,9 @@ describe('entry page preload', () => {
     expect(preloaded(hash, '/src/runtime/pageDirectory.ts')).toEqual(['./assets/home.js', './assets/shared.js', './assets/deep.js'])
   })
 
-  it("a deep link neither marks a home start nor runs the early reads' file: it preloads that after the directory", () => {
+  it("a deep link neither marks a home start nor runs the early reads' file: it preloads that at low priority", () => {
     expect(run('#/pages/userLogin/main', '/src/runtime/pageDirectory.ts', EARLY)).toEqual({
-      added: [{ rel: 'modulepreload', crossOrigin: '', href: './assets/api.js' }],
+      added: [{ rel: 'modulepreload', fetchPriority: 'low', crossOrigin: '', href: './assets/api.js' }],
       imported: ['./assets/directory.js'],
       homeStart: undefined,
     })

@@ -50,23 +50,22 @@ export function entryPagePreload(pageFile: string, route: string, directoryFile?
         const sheets = new Set<string>()
         for (const f of files) for (const css of byName.get(f)?.viteMetadata?.importedCss ?? []) sheets.add(css)
         const list = JSON.stringify([...files].map((f) => './' + f))
-        // a deep link preloads the early reads' file once it has asked for the directory
-        if (early) always.add(early.fileName)
         const all = JSON.stringify([...always].map((f) => './' + f))
         const css = JSON.stringify([...sheets].map((f) => './' + f))
+        const earlyUrl = early && JSON.stringify('./' + early.fileName)
         const at = new RegExp(`^#/${route.replace(/[/.]/g, '\\$&')}(\\?|$)`)
         // the sheets are fetched as the page's import asks for them (CORS mode included), so that
         // request finds them in the cache; at low priority: the page renders only once Vue's files
         // are in, and the connection the page came on goes to the first of those
         const script =
-          `<script>(function(h,f,a,s){function p(u,r){var l=document.createElement('link');` +
-          `l.rel=r?'preload':'modulepreload';if(r){l.as=r;l.fetchPriority='low'}l.crossOrigin='';l.href=u;document.head.appendChild(l)}` +
-          `if(h&&h!=='#/'&&!${at}.test(h))return a.forEach(function(u,i){i?p(u):import(u)});` +
-          (early ? `window.__lyHomeStart=!0;import(${JSON.stringify('./' + early.fileName)});` : '') +
-          `s.forEach(function(u){p(u,'style')});f.forEach(function(u){p(u)})})(location.hash,${list},${all},${css})</script>`
+          `<script>(function(h,f,a,s){function p(u,r,w){var l=document.createElement('link');` +
+          `l.rel=r?'preload':'modulepreload';if(r)l.as=r;if(w)l.fetchPriority='low';l.crossOrigin='';l.href=u;document.head.appendChild(l)}` +
+          `if(h&&h!=='#/'&&!${at}.test(h))return a.forEach(function(u,i){i?p(u):import(u)})${early ? `,p(${earlyUrl},0,1)` : ''};` +
+          (early ? `window.__lyHomeStart=!0;import(${earlyUrl});` : '') +
+          `s.forEach(function(u){p(u,'style',1)});f.forEach(function(u){p(u)})})(location.hash,${list},${all},${css})</script>`
         // the early reads' file is no preload of the page's own: a start on the entry page imports it
-        // at once, a deep link preloads it after the directory (above), where it no longer shares
-        // the first round trip with Vue's files, which take longest
+        // at once; a deep link preloads it at low priority, after the files its page's code needs
+        // first (the app's script needs it only once Vue's larger file, which takes longest, is in)
         if (early) html = html.replace(new RegExp(`\\s*<link rel="modulepreload" crossorigin href="\\./${early.fileName.replace(/[.]/g, '\\.')}">`), '')
         // the app's script is named after the modules it preloads: the browser asks for them in the
         // page's order, and the first asked for, Vue's larger file, then gets the connection the page
