@@ -2,7 +2,7 @@
 // then finds their answers and sends none of them again.
 import { test, expect, topPage } from './fixtures'
 
-const EARLY = ['/api/v1/Userset/index', '/api/v1/index/checkVersion', '/api/v1/banner/homebanner', '/api/v1/course/recommend']
+const EARLY = ['/api/v1/Userset/index', '/api/v1/index/checkVersion', '/api/v1/banner/homebanner', '/api/v1/course/recommend', '/api/v1/card/notice']
 
 test("the home tab's first reads go out before Vue has arrived, and only once", async ({ page, standIn }) => {
   let release!: () => void

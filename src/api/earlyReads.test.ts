@@ -24,7 +24,7 @@ describe("a start's early reads", () => {
   it('are the very calls the app and the home tab make at a start: none of those sends a request of its own', async () => {
     const { sendHomeStartReads } = await import('./earlyReads')
     sendHomeStartReads()
-    await vi.waitFor(() => expect(sent).toHaveLength(5))
+    await vi.waitFor(() => expect(sent).toHaveLength(6))
     // what the app's show, the home tab's load and show and its first screen call, the way they call it
     setActivePinia(createPinia())
     const { useStore } = await import('@/store')
@@ -32,12 +32,14 @@ describe("a start's early reads", () => {
     const { getSystemInfoSync } = await import('@/platform/system')
     const { http } = await import('./http')
     const shell = await import('@/contract/endpoints/shell')
+    const { fetchGroupNotice } = await import('@/components/group-notice/groupNoticeRequest')
     await Promise.all([
       useStore().updateUserInfo(),
       useStore().updateUserInfo(),
       requestVersionInfo(getSystemInfoSync().platform),
       http().call(shell.homeBanner),
       http().call(shell.recommend),
+      fetchGroupNotice(),
     ])
     expect(sent.map((r) => r.url.replace(/^.*\/api\/v1\//, '').replace(/\?.*/, ''))).toEqual([
       'UserSet/getToken',
@@ -45,6 +47,7 @@ describe("a start's early reads", () => {
       'index/checkVersion',
       'banner/homebanner',
       'course/recommend',
+      'card/notice',
     ])
   })
 

@@ -4,11 +4,12 @@
 // at once; a start elsewhere evaluates it with the app's code and sends nothing.
 import { http } from './http'
 import * as shell from '@/contract/endpoints/shell'
+import { groupNotice } from '@/contract/endpoints/cards'
 import { getSystemInfoSync } from '@/platform/system'
 import { versionCheckForm } from '@/utils/versionForm'
 import { identifyApp } from '@/runtime/identifyApp'
 
-/** What the app's show, the home tab's load and its first screen ask for, with the forms they send. */
+/** What the app's show, the home tab's load and its first screen ask for (the group-buy notice last), with the forms they send. */
 export function sendHomeStartReads(): void {
   // the version check's form carries the app's version, which start-up hands the platform later
   identifyApp()
@@ -17,6 +18,7 @@ export function sendHomeStartReads(): void {
   client.sendEarly(shell.checkVersion, versionCheckForm(getSystemInfoSync().platform))
   client.sendEarly(shell.homeBanner)
   client.sendEarly(shell.recommend)
+  client.sendEarly(groupNotice)
 }
 
 if ((globalThis as { __lyHomeStart?: unknown }).__lyHomeStart === true) sendHomeStartReads()
