@@ -49,7 +49,8 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconFontFile(resolve(import.meta.dirname, 'node_modules/.cache/vant-icon')),
-    entryPagePreload('/src/pages/index/main.vue', 'pages/index/main', '/src/runtime/pageDirectory.ts', '/src/api/earlyReads.ts'),
+    // the loading indicator's view: the venue and card pages show it at once, before their answer
+    entryPagePreload('/src/pages/index/main.vue', 'pages/index/main', '/src/runtime/pageDirectory.ts', '/src/api/earlyReads.ts', ['/src/platform/indicatorLayer.ts']),
     inlineFirstLoad(),
     // the home tab's sheet stays a file: index.html preloads it beside the app's script on a start there
     sheetsInChunks((c) => !!c.facadeModuleId?.endsWith('/src/pages/index/main.vue')),
@@ -82,8 +83,8 @@ export default defineConfig({
             // the loader of chunks, apart: the page directory then imports nothing of the app's
             // script and runs as soon as it arrives
             { name: 'preload', test: /vite\/preload-helper/, priority: 30 },
-            // the API client and the reads of a start on the home tab, which index.html runs as soon
-            // as they arrive, without Vue (nothing here may import it)
+            // the API client and a start's early reads, which index.html runs as soon as they arrive,
+            // without Vue (nothing here may import it)
             { name: 'api', test: /\/src\/api\/(http|call|form|md5|earlyReads)\.ts$/, priority: 28 },
             // the sanitiser, and the card pages' static hold on it: they fetch it beside their code,
             // the other rich-text pages when they first show rich text

@@ -18,13 +18,14 @@ const bundle = Object.fromEntries(
     chunk('assets/login.js', ['assets/main.js'], '/r/src/pages/userLogin/main.vue'),
     chunk('assets/directory.js', ['assets/main.js'], '/r/src/runtime/pageDirectory.ts'),
     Object.assign(chunk('assets/api.js', []), { moduleIds: ['/r/src/api/http.ts', '/r/src/api/earlyReads.ts'] }),
+    Object.assign(chunk('assets/indicator.js', ['assets/vue.js']), { moduleIds: ['/r/src/platform/indicatorLayer.ts'] }),
   ].map((c) => [c.fileName, c]),
 )
 
 const EARLY = '/src/api/earlyReads.ts'
 
-function transformed(path = '/index.html', directory?: string, early?: string, html = '<head></head>'): string {
-  const plugin = entryPagePreload('/src/pages/index/main.vue', 'pages/index/main', directory, early)
+function transformed(path = '/index.html', directory?: string, early?: string, html = '<head></head>', deep?: string[]): string {
+  const plugin = entryPagePreload('/src/pages/index/main.vue', 'pages/index/main', directory, early, deep)
   const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => string }
   return hook.handler(html, { path, filename: '', bundle, chunk: entry } as IndexHtmlTransformContext)
 }
@@ -32,16 +33,16 @@ function transformed(path = '/index.html', directory?: string, early?: string, h
 type Link = { rel: string; href: string; as?: string; fetchPriority?: string; crossOrigin?: string }
 
 /** The links the inline script adds when the page opens at `hash`, and the modules it imports. */
-function run(hash: string, directory?: string, early?: string): { added: Link[]; imported: string[]; homeStart: unknown } {
+function run(hash: string, directory?: string, early?: string): { added: Link[]; imported: string[]; earlyStart: unknown } {
   const html = transformed('/index.html', directory, early)
   // `import()` is syntax: the script runs with a recorder in its place
   const script = html.match(/<script>([\s\S]*)<\/script>/)![1].replace(/\bimport\(/g, 'record(')
   const added: Link[] = []
   const imported: string[] = []
   const document = { createElement: () => ({}), head: { appendChild: (l: Link) => added.push(l) } }
-  const window: { __lyHomeStart?: unknown } = {}
+  const window: { __lyEarlyStart?: unknown } = {}
   new Function('location', 'document', 'record', 'window', script)({ hash }, document, (u: string) => imported.push(u), window)
-  return { added, imported, homeStart: window.__lyHomeStart }
+  return { added, imported, earlyStart: window.__lyEarlyStart }
 }
 
 const links = (hash: string, directory?: string): Link[] => run(hash, directory).added
@@ -69,17 +70,18 @@ describe('entry page preload', () => {
     expect(preloaded(hash, '/src/runtime/pageDirectory.ts')).toEqual(['./assets/home.js', './assets/shared.js', './assets/deep.js'])
   })
 
-  it.each(['', '#/', '#/pages/index/main?from=share'])('a start on the home tab (%j) marks itself and runs the early reads\' file at once', (hash) => {
-    expect(run(hash, '/src/runtime/pageDirectory.ts', EARLY)).toMatchObject({ imported: ['./assets/api.js'], homeStart: true })
+  it.each(['', '#/', '#/pages/index/main?from=share'])("a start on the home tab (%j) marks itself and runs the early reads' file at once", (hash) => {
+    expect(run(hash, '/src/runtime/pageDirectory.ts', EARLY)).toMatchObject({ imported: ['./assets/api.js'], earlyStart: true })
     expect(preloaded(hash, '/src/runtime/pageDirectory.ts')).toEqual(['./assets/home.js', './assets/shared.js', './assets/deep.js'])
   })
 
-  it("a deep link neither marks a home start nor runs the early reads' file: it preloads that at low priority", () => {
-    expect(run('#/pages/userLogin/main', '/src/runtime/pageDirectory.ts', EARLY)).toEqual({
-      added: [{ rel: 'modulepreload', fetchPriority: 'low', crossOrigin: '', href: './assets/api.js' }],
-      imported: ['./assets/directory.js'],
-      homeStart: undefined,
-    })
+  it("a deep link marks the start and runs the early reads' file at once, after the directory", () => {
+    expect(run('#/pages/userLogin/main', '/src/runtime/pageDirectory.ts', EARLY)).toEqual({ added: [], imported: ['./assets/directory.js', './assets/api.js'], earlyStart: true })
+  })
+
+  it('a deep link preloads the chunks of the modules named for it beside the directory; a home start does not', () => {
+    const html = transformed('/index.html', '/src/runtime/pageDirectory.ts', undefined, '<head></head>', ['/src/platform/indicatorLayer.ts'])
+    expect(html).toContain('["./assets/directory.js","./assets/indicator.js"]')
   })
 
   it("no link of the page preloads the early reads' file", () => {

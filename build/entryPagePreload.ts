@@ -9,11 +9,12 @@ type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } 
 /**
  * `directoryFile`: the module that knows every page's code, imported at once on a deep link (it starts
  * that page's code); a start on the entry page imports that page directly and fetches the directory
- * only when it leads away. `earlyFile`: a module a start on the entry page imports at once, having set
- * `__lyHomeStart` (it sends that start's first reads before the app's code has arrived); the app's
- * script imports it too, and no file the page names preloads it before Vue's (see below).
+ * only when it leads away. `earlyFile`: a module every start imports at once, having set
+ * `__lyEarlyStart` (it sends that start's first reads before the app's code has arrived; on a deep
+ * link after the directory); the app's script imports it too. `deepFiles`: modules whose chunks a deep
+ * link preloads beside the directory (what its page asks for as soon as it runs).
  */
-export function entryPagePreload(pageFile: string, route: string, directoryFile?: string, earlyFile?: string): Plugin {
+export function entryPagePreload(pageFile: string, route: string, directoryFile?: string, earlyFile?: string, deepFiles: string[] = []): Plugin {
   return {
     name: 'entry-page-preload',
     apply: 'build',
@@ -46,27 +47,32 @@ export function entryPagePreload(pageFile: string, route: string, directoryFile?
           files.clear()
           for (const f of before) if (!always.has(f)) files.add(f)
         }
-        const early = earlyFile ? chunks.find((c) => c.moduleIds.some((id) => id.endsWith(earlyFile))) : undefined
+        const chunkOf = (file: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(file)))
+        const earlyChunk = earlyFile ? chunkOf(earlyFile) : undefined
+        // and what most pages opened from outside ask for once Vue is in, before their first answer
+        for (const f of deepFiles) {
+          const c = chunkOf(f)
+          if (c && !loaded.has(c.fileName)) always.add(c.fileName)
+        }
         const sheets = new Set<string>()
         for (const f of files) for (const css of byName.get(f)?.viteMetadata?.importedCss ?? []) sheets.add(css)
         const list = JSON.stringify([...files].map((f) => './' + f))
         const all = JSON.stringify([...always].map((f) => './' + f))
         const css = JSON.stringify([...sheets].map((f) => './' + f))
-        const earlyUrl = early && JSON.stringify('./' + early.fileName)
+        const earlyUrl = earlyChunk && JSON.stringify('./' + earlyChunk.fileName)
         const at = new RegExp(`^#/${route.replace(/[/.]/g, '\\$&')}(\\?|$)`)
         // the sheets are fetched as the page's import asks for them (CORS mode included), so that
         // request finds them in the cache; at low priority: the page renders only once Vue's files
         // are in, and the connection the page came on goes to the first of those
         const script =
-          `<script>(function(h,f,a,s){function p(u,r,w){var l=document.createElement('link');` +
-          `l.rel=r?'preload':'modulepreload';if(r)l.as=r;if(w)l.fetchPriority='low';l.crossOrigin='';l.href=u;document.head.appendChild(l)}` +
-          `if(h&&h!=='#/'&&!${at}.test(h))return a.forEach(function(u,i){i?p(u):import(u)})${early ? `,p(${earlyUrl},0,1)` : ''};` +
-          (early ? `window.__lyHomeStart=!0;import(${earlyUrl});` : '') +
-          `s.forEach(function(u){p(u,'style',1)});f.forEach(function(u){p(u)})})(location.hash,${list},${all},${css})</script>`
-        // the early reads' file is no preload of the page's own: a start on the entry page imports it
-        // at once; a deep link preloads it at low priority, after the files its page's code needs
-        // first (the app's script needs it only once Vue's larger file, which takes longest, is in)
-        if (early) html = html.replace(new RegExp(`\\s*<link rel="modulepreload" crossorigin href="\\./${early.fileName.replace(/[.]/g, '\\.')}">`), '')
+          `<script>(function(h,f,a,s){function p(u,r){var l=document.createElement('link');` +
+          `l.rel=r?'preload':'modulepreload';if(r){l.as=r;l.fetchPriority='low'}l.crossOrigin='';l.href=u;document.head.appendChild(l)}` +
+          `var d=h&&h!=='#/'&&!${at}.test(h);if(d)a.forEach(function(u,i){i?p(u):import(u)});` +
+          (earlyUrl ? `window.__lyEarlyStart=!0;import(${earlyUrl});` : '') +
+          `if(d)return;` +
+          `s.forEach(function(u){p(u,'style')});f.forEach(function(u){p(u)})})(location.hash,${list},${all},${css})</script>`
+        // the early reads' file is no preload of the page's own: the inline script imports it
+        if (earlyChunk) html = html.replace(new RegExp(`\\s*<link rel="modulepreload" crossorigin href="\\./${earlyChunk.fileName.replace(/[.]/g, '\\.')}">`), '')
         // the app's script is named after the modules it preloads: the browser asks for them in the
         // page's order, and the first asked for, Vue's larger file, then gets the connection the page
         // came on, a round trip ahead of the fresh ones

@@ -17,7 +17,7 @@ beforeEach(() => {
   sent.length = 0
   storage.clear()
   vi.resetModules()
-  delete (globalThis as { __lyHomeStart?: unknown }).__lyHomeStart
+  delete (globalThis as { __lyEarlyStart?: unknown }).__lyEarlyStart
 })
 
 describe("a start's early reads", () => {
@@ -51,13 +51,39 @@ describe("a start's early reads", () => {
     ])
   })
 
-  it('go out when the file is evaluated on a start marked as on the home tab, and only then', async () => {
+  it('go out when the file is evaluated on a start index.html marked, and only then', async () => {
     await import('./earlyReads')
     await new Promise((r) => setTimeout(r, 0))
     expect(sent).toHaveLength(0)
     vi.resetModules()
-    ;(globalThis as { __lyHomeStart?: unknown }).__lyHomeStart = true
+    ;(globalThis as { __lyEarlyStart?: unknown }).__lyEarlyStart = true
     await import('./earlyReads')
     await vi.waitFor(() => expect(sent.length).toBeGreaterThan(0))
+  })
+
+  it.each([
+    ['#/pages/groupCardDetail/main?cardid=3201', 'groupCardDetail', 'card/detail', '3201'],
+    ['#/pages/specialCardDetail/main?cardid=3102&venueid=1003', 'saleDetail', 'sale/detail', '3102'],
+  ] as const)('a start on a card page (%s) asks for the user and its card, as the app and the page do', async (hash, endpoint, path, cardId) => {
+    const { sendStartReads } = await import('./earlyReads')
+    sendStartReads(hash)
+    await vi.waitFor(() => expect(sent).toHaveLength(3))
+    setActivePinia(createPinia())
+    const { useStore } = await import('@/store')
+    const { http } = await import('./http')
+    const cards = await import('@/contract/endpoints/cards')
+    await Promise.all([useStore().updateUserInfo(), http().call(cards[endpoint], { cardId })])
+    expect(sent.map((r) => [r.url.replace(/^.*\/api\/v1\//, '').replace(/\?.*/, ''), r.body ?? ''])).toEqual([
+      ['UserSet/getToken', ''],
+      ['Userset/index', ''],
+      [path, `cardId=${cardId}`],
+    ])
+  })
+
+  it.each(['#/pages/groupCardDetail/main', '#/pages/userCenter/main', '#/pages/venueList/main?cardid=1'])('a start elsewhere (%s) sends nothing early', async (hash) => {
+    const { sendStartReads } = await import('./earlyReads')
+    sendStartReads(hash)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(sent).toHaveLength(0)
   })
 })
