@@ -8,7 +8,7 @@ import { initAlert } from './components/ly-alert/initAlert'
 import { installShowModal } from './components/show-modal/modalService'
 import ShowModal from './components/show-modal/show-modal.vue'
 import { http, $qs } from './api/http'
-// on a start on the home tab index.html has run it already, before this script; elsewhere it sends nothing
+// index.html has run it already, at the start (it sends the start's first reads)
 import './api/earlyReads'
 import { useStore } from './store'
 import { settings } from './config'
