@@ -1,5 +1,5 @@
 // What of the global configuration the API client and a start's early reads need, apart from the
-// rest: they run in the file a start on the home tab runs before the app's code has arrived, where
+// rest: they run in the file every start runs before the app's code has arrived, where
 // the page table has no place. It imports no code: the browser tests read it through the page table.
 import type { NetworkTimeouts } from './types'
 
